@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { buildSettingsPlugin } from './build/settings-plugin.ts';
@@ -5,9 +7,24 @@ import { buildSettingsPlugin } from './build/settings-plugin.ts';
 // The settings file of the build; CI and the browser tests point this at their own files.
 const settingsFile = process.env.AMBERLINE_SETTINGS ?? 'config/amberline.json';
 
+// Test builds can add the harness pages of tests/harness (never in a production build).
+function harnessInputs(): Record<string, string> {
+  if (process.env.AMBERLINE_HARNESS !== '1') return {};
+  const dir = resolve('tests/harness');
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((file) => file.endsWith('.html'))
+      .map((file) => [`harness-${file.slice(0, -5)}`, resolve(dir, file)]),
+  );
+}
+
 export default defineConfig({
   plugins: [react(), buildSettingsPlugin(settingsFile)],
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rollupOptions: { input: { main: resolve('index.html'), ...harnessInputs() } },
+  },
   test: {
     environment: 'jsdom',
     globals: true,
