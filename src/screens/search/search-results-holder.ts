@@ -1,0 +1,78 @@
+import { valueEquals } from '../../app/state/equality';
+import { StateHolder } from '../../app/state/state-holder';
+import type { ActivitySearchRepository, SearchResult } from './activity-search-repository';
+
+/** A state of the search results: what was found and whether a search is running. */
+abstract class SearchStateBase {
+  constructor(
+    readonly results: readonly SearchResult[],
+    readonly isLoading: boolean,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SearchStateBase &&
+      other.constructor === this.constructor &&
+      other.isLoading === this.isLoading &&
+      valueEquals(other.results, this.results)
+    );
+  }
+}
+
+/** No query. */
+export class SearchIdle extends SearchStateBase {
+  constructor() {
+    super([], false);
+  }
+}
+
+/** A search has run (or runs, with the previous results meanwhile). */
+export class SearchLoaded extends SearchStateBase {}
+
+/** The search raised an error. */
+export class SearchFailed extends SearchStateBase {
+  constructor() {
+    super([], false);
+  }
+}
+
+export type SearchState = SearchIdle | SearchLoaded | SearchFailed;
+
+/** Whether a results view takes the place of the page's content. */
+export function showsResults(state: SearchState): boolean {
+  return !(state instanceof SearchIdle);
+}
+
+/** The search state of one page. */
+export class SearchResultsHolder extends StateHolder<SearchState> {
+  /** The results of the last completed search. */
+  lastResults: readonly SearchResult[] = [];
+
+  constructor() {
+    super(new SearchIdle());
+  }
+
+  async runQuery(query: string, repository: ActivitySearchRepository): Promise<void> {
+    if (query === '') {
+      this.emit(new SearchIdle());
+      return;
+    }
+    // The user is still typing the next word.
+    if (query.length > 1 && query.endsWith(' ')) return;
+    this.emit(new SearchLoaded(this.lastResults, true));
+    let results: SearchResult[];
+    try {
+      results = await repository.searchActivities(query);
+    } catch {
+      this.emitIfOpen(new SearchFailed());
+      return;
+    }
+    this.lastResults = results;
+    this.emitIfOpen(new SearchLoaded(results, false));
+  }
+
+  // The page may have left the screen while the search ran.
+  private emitIfOpen(state: SearchState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
