@@ -1,0 +1,81 @@
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Typography,
+} from '@mui/material';
+import { preferences } from '../preferences';
+import type { Preferences } from '../preferences/types';
+import { mountOverlay, OVERLAY_Z_INDEX } from './overlay-root';
+import { adsTestControls } from './test-controls';
+import type { AdError, ConsentForm, ConsentPlatform } from './types';
+import { wait } from './wait';
+
+/** Preference key of the user's answer to the consent form. */
+export const CONSENT_CHOICE_KEY = 'adsConsentChoice';
+export type ConsentChoice = 'consent' | 'doNotConsent';
+
+const UPDATE_FAILED: AdError = { code: 2, message: 'The consent information could not be updated' };
+
+function errorOf(error: unknown): AdError {
+  return { code: 0, message: error instanceof Error ? error.message : String(error) };
+}
+
+/** The user-messaging platform of the web build: a local consent form, answers in preferences. */
+export function createConsentPlatform(store: Preferences = preferences): ConsentPlatform {
+  const hasChoice = async () => (await store.getString(CONSENT_CHOICE_KEY)) !== null;
+
+  const form: ConsentForm = {
+    show(onDismissed) {
+      const remove = mountOverlay(
+        <ConsentFormDialog
+          onAnswer={(choice) => {
+            remove();
+            store.setString(CONSENT_CHOICE_KEY, choice).then(
+              () => onDismissed(null),
+              (error: unknown) => onDismissed(errorOf(error)),
+            );
+          }}
+        />,
+      );
+    },
+  };
+
+  return {
+    requestConsentInfoUpdate(onSuccess, onFailure) {
+      void wait(adsTestControls.consentDelayMs).then(() => {
+        if (adsTestControls.consentUpdateFails) onFailure(UPDATE_FAILED);
+        else onSuccess();
+      });
+    },
+    isConsentFormAvailable: async () => !(await hasChoice()),
+    loadConsentForm(onLoaded) {
+      void wait(adsTestControls.consentDelayMs).then(() => onLoaded(form));
+    },
+    getConsentStatus: async () => ((await hasChoice()) ? 'obtained' : 'required'),
+  };
+}
+
+export const consentPlatform = createConsentPlatform() satisfies ConsentPlatform;
+
+function ConsentFormDialog({ onAnswer }: { onAnswer: (choice: ConsentChoice) => void }) {
+  return (
+    <Dialog open aria-labelledby="consent-form-title" sx={{ zIndex: OVERLAY_Z_INDEX }}>
+      <DialogTitle id="consent-form-title">Your privacy choices</DialogTitle>
+      <DialogContent>
+        <Typography variant="body2">
+          This app shows ads. Do you agree that ads may use data from this device to be more
+          relevant to you? You can use the app either way.
+        </Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onAnswer('doNotConsent')}>Do not consent</Button>
+        <Button variant="contained" onClick={() => onAnswer('consent')}>
+          Consent
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,15 @@
+export type * from './types';
+export { adsSdk } from './ads-sdk';
+export { consentPlatform, CONSENT_CHOICE_KEY, type ConsentChoice } from './consent-platform';
+export {
+  consentResetHost,
+  CONSENT_RESET_INTERFACE,
+  hostInterface,
+  MissingHostInterfaceError,
+} from './consent-reset-host';
+export {
+  adsTestControls,
+  exposeAdsTestControls,
+  resetAdsTestControls,
+  type AdsTestControls,
+} from './test-controls';
