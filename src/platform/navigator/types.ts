@@ -25,6 +25,10 @@ export interface PopupOptions {
   readonly barrierDismissible: boolean;
   /** Accessible label of the pop-up. */
   readonly label?: string;
+  /** A dialog's distance from the screen edges; the toolkit's default when absent. */
+  readonly insets?: { readonly horizontal: number; readonly vertical: number };
+  /** The screen edge a modal sheet slides in from; "bottom" when absent ("start": a side drawer). */
+  readonly edge?: 'bottom' | 'start';
 }
 
 /** Renders a pop-up's content; `close` pops it with a result. */
