@@ -1,14 +1,18 @@
-// Placeholder until the stack navigator lands: the hook that screens use to reach it.
-import { createContext, useContext } from 'react';
-import type { Navigator } from './types';
-
+// The app's stack navigator: named pages, dialogs and modal sheets, bound to browser history.
 export type * from './types';
-
-export const NavigatorContext = createContext<Navigator | null>(null);
-
-/** The navigator of the screen this component is on. */
-export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator needs a navigator above it');
-  return navigator;
-}
+export {
+  NavigatorContext,
+  RouteContext,
+  RouteObserverContext,
+  useRouteAware,
+  useCurrentRoute,
+  useIsTopRoute,
+  useNavigator,
+} from './navigator-context';
+export type { RoutePlacement } from './navigator-context';
+export { NavigatorStack } from './navigator-stack';
+export type { BackOutcome, PageEntry, PopupEntry, RouteEntry } from './navigator-stack';
+export { RouteObserver } from './route-observer';
+export { StackNavigator } from './stack-navigator';
+export type { StackNavigatorProps } from './stack-navigator';
+export type { PageWrapper } from './page-host';

@@ -1,0 +1,45 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { memo, useMemo } from 'react';
+import { RouteContext } from './navigator-context';
+import type { PopupEntry } from './navigator-stack';
+
+interface PopupHostProps {
+  readonly entry: PopupEntry;
+  readonly isTop: boolean;
+  readonly close: (id: number, result?: unknown) => void;
+}
+
+type CloseReason = 'backdropClick' | 'escapeKeyDown';
+
+/** Shows one dialog or modal sheet of the stack; it lives as long as its route. */
+export const PopupHost = memo(function PopupHost({ entry, isTop, close }: PopupHostProps) {
+  const { info, build, options } = entry;
+  const content = useMemo(() => build((result) => close(info.id, result)), [build, close, info]);
+  const placement = useMemo(() => ({ route: info, isTop }), [info, isTop]);
+
+  // Escape acts as the back key; a tap outside counts only where the pop-up allows it.
+  const onClose = (_event: object, reason: CloseReason) => {
+    if (reason === 'escapeKeyDown' || options.barrierDismissible) close(info.id, undefined);
+  };
+  const paperLabel = { 'aria-label': options.label };
+
+  return (
+    <RouteContext.Provider value={placement}>
+      {info.kind === 'dialog' ? (
+        <Dialog open onClose={onClose} slotProps={{ paper: paperLabel }}>
+          {content}
+        </Dialog>
+      ) : (
+        <Drawer
+          anchor="bottom"
+          open
+          onClose={onClose}
+          slotProps={{ paper: { ...paperLabel, role: 'dialog', 'aria-modal': true } }}
+        >
+          {content}
+        </Drawer>
+      )}
+    </RouteContext.Provider>
+  );
+});
