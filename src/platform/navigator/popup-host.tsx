@@ -3,6 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import { memo, useMemo } from 'react';
 import { RouteContext } from './navigator-context';
 import type { PopupEntry } from './navigator-stack';
+import type { PopupOptions } from './types';
 
 interface PopupHostProps {
   readonly entry: PopupEntry;
@@ -11,6 +12,16 @@ interface PopupHostProps {
 }
 
 type CloseReason = 'backdropClick' | 'escapeKeyDown';
+
+function insetStyle(insets: PopupOptions['insets']) {
+  if (!insets) return undefined;
+  const { horizontal, vertical } = insets;
+  return {
+    margin: `${vertical}px ${horizontal}px`,
+    maxWidth: `calc(100% - ${2 * horizontal}px)`,
+    maxHeight: `calc(100% - ${2 * vertical}px)`,
+  };
+}
 
 /** Shows one dialog or modal sheet of the stack; it lives as long as its route. */
 export const PopupHost = memo(function PopupHost({ entry, isTop, close }: PopupHostProps) {
@@ -27,12 +38,17 @@ export const PopupHost = memo(function PopupHost({ entry, isTop, close }: PopupH
   return (
     <RouteContext.Provider value={placement}>
       {info.kind === 'dialog' ? (
-        <Dialog open onClose={onClose} slotProps={{ paper: paperLabel }}>
+        <Dialog
+          open
+          onClose={onClose}
+          slotProps={{ paper: { ...paperLabel, sx: insetStyle(options.insets) } }}
+        >
           {content}
         </Dialog>
       ) : (
         <Drawer
-          anchor="bottom"
+          // MUI mirrors "left" to the right-hand side in right-to-left themes.
+          anchor={options.edge === 'start' ? 'left' : 'bottom'}
           open
           onClose={onClose}
           slotProps={{ paper: { ...paperLabel, role: 'dialog', 'aria-modal': true } }}
