@@ -66,7 +66,7 @@ export class PreferencesRatePrompt implements RatePrompt {
   async showRateDialog(navigator: Navigator, request: RateDialogRequest): Promise<void> {
     const choice = await navigator.showDialog<RateChoice>(
       (close) => rateDialog(request.message, close),
-      { barrierDismissible: true, label: 'Rate app' },
+      { barrierDismissible: true, label: 'Rate app', insets: { horizontal: 40, vertical: 24 } },
     );
     if (choice === undefined) request.onDismissed();
     else await this.callEvent(choice);

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -20,9 +21,9 @@ interface RateDialogViewProps {
 /** The rate dialog's content: title, the scrolling message, the three answers. */
 export function RateDialogView({ message, onChoice }: RateDialogViewProps) {
   return (
-    <>
+    <Box sx={{ p: '24px' }}>
       <DialogTitle sx={{ p: 0 }}>Rate app</DialogTitle>
-      <DialogContent sx={{ p: 0, overflowY: 'auto' }}>
+      <DialogContent sx={{ p: 0, my: 2, overflowY: 'auto' }}>
         <Typography variant="body1">{message}</Typography>
       </DialogContent>
       <DialogActions sx={{ p: 0, pt: 1, flexWrap: 'wrap' }}>
@@ -32,7 +33,7 @@ export function RateDialogView({ message, onChoice }: RateDialogViewProps) {
           </Button>
         ))}
       </DialogActions>
-    </>
+    </Box>
   );
 }
 
