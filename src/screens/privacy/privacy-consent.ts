@@ -3,6 +3,7 @@ import type { PrivacyPolicy } from '../../app/config/model';
 import { errorText, log } from '../../platform/log/log';
 import type { Navigator } from '../../platform/navigator/types';
 import { preferences } from '../../platform/preferences';
+import type { showPrivacyPolicyDialog } from './privacy-policy-dialog';
 import {
   PrivacyConsentHolder,
   type LaunchNoticeStore,
@@ -10,7 +11,7 @@ import {
   type PrivacyConsentState,
 } from './privacy-consent-holder';
 
-type DialogModule = typeof import('./privacy-policy-dialog');
+type DialogModule = { readonly showPrivacyPolicyDialog: typeof showPrivacyPolicyDialog };
 
 // The dialog (and its HTML sanitiser) loads only when a notice is due: once per installation.
 const loadDialog = (): Promise<DialogModule> => import('./privacy-policy-dialog');
