@@ -22,9 +22,15 @@ export function searchTypeText(type: SearchType): string {
   return `SearchType.${type}`;
 }
 
-/** Returns the part of a URL after its last "/" (the whole text when there is none). */
+/**
+ * Returns the part of a URL after the last "/" of its path, with the whole query string (the
+ * whole text when there is none; "" when the path ends in "/"). A "/" inside the query does not
+ * cut it.
+ */
 export function fileNameOfUrl(url: string): string {
-  const slash = url.lastIndexOf('/');
+  const queryStart = url.indexOf('?');
+  const pathEnd = queryStart < 0 ? url.length : queryStart;
+  const slash = pathEnd === 0 ? -1 : url.lastIndexOf('/', pathEnd - 1);
   return slash < 0 ? url : url.slice(slash + 1);
 }
 
