@@ -1,0 +1,40 @@
+import type { IcyHeaders } from './types';
+
+/**
+ * Header values arrive as byte strings; stations often send UTF-8 there. Reads them as UTF-8
+ * when they are valid UTF-8, else keeps them as Latin-1.
+ */
+function headerText(raw: string | null): string | null {
+  if (raw === null) return null;
+  const text = raw.trim();
+  if (!/[\u0080-\u00ff]/.test(text) || /[^\u0000-\u00ff]/.test(text)) return text;
+  const bytes = Uint8Array.from(text, (char) => char.charCodeAt(0));
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return text;
+  }
+}
+
+function headerInt(raw: string | null): number | null {
+  // "icy-br" is sometimes a list such as "128,128": the first number counts.
+  const match = raw === null ? null : /^\s*(\d+)/.exec(raw);
+  return match ? Number(match[1]) : null;
+}
+
+/** The stream's `icy-*` response headers, or null when it sends none. */
+export function parseIcyHeaders(headers: Pick<Headers, 'get'>): IcyHeaders | null {
+  const pub = headers.get('icy-pub');
+  const parsed: IcyHeaders = {
+    bitrate: headerInt(headers.get('icy-br')),
+    genre: headerText(headers.get('icy-genre')),
+    name: headerText(headers.get('icy-name')),
+    metadataInterval: headerInt(headers.get('icy-metaint')),
+    url: headerText(headers.get('icy-url')),
+    isPublic: pub?.trim() === '1' || pub?.trim().toLowerCase() === 'true',
+  };
+  const present =
+    pub !== null ||
+    Object.values(parsed).some((value) => value !== null && typeof value !== 'boolean');
+  return present ? parsed : null;
+}
