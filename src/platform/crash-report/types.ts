@@ -1,3 +1,5 @@
+import type { NavigatorObserver } from '../navigator/types';
+
 export interface Breadcrumb {
   category?: string;
   message?: string;
@@ -30,4 +32,6 @@ export interface CrashReporter {
   addBreadcrumb(breadcrumb: Breadcrumb, hint?: unknown): void;
   /** Records a navigation breadcrumb from one route to another. */
   recordNavigation(from: string | null, to: string | null): void;
+  /** A navigator observer that records a navigation breadcrumb for every push and pop. */
+  navigatorObserver(): NavigatorObserver;
 }
