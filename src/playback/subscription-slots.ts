@@ -2,15 +2,20 @@ import type { Unsubscribable } from 'rxjs';
 
 type Cancel = () => void;
 
-/** Named subscriptions of one owner: setting a slot cancels what it held; `cancelAll` ends all. */
+/**
+ * Named subscriptions of one owner: setting a slot cancels what it held. Once closed, every
+ * slot is cancelled and a subscription set later (by work that was still running) ends at once.
+ */
 export class SubscriptionSlots<K extends string> {
   private readonly slots = new Map<K, Cancel>();
+  private closed = false;
 
   set(slot: K, subscription: Unsubscribable | Cancel): void {
     this.cancel(slot);
     const cancel =
       typeof subscription === 'function' ? subscription : () => subscription.unsubscribe();
-    this.slots.set(slot, cancel);
+    if (this.closed) cancel();
+    else this.slots.set(slot, cancel);
   }
 
   has(slot: K): boolean {
@@ -23,7 +28,8 @@ export class SubscriptionSlots<K extends string> {
     cancel?.();
   }
 
-  cancelAll(): void {
+  close(): void {
+    this.closed = true;
     for (const slot of [...this.slots.keys()]) this.cancel(slot);
   }
 }

@@ -150,7 +150,7 @@ export class RadioAudioHandler implements StationAudioHandler {
   private async dispose(): Promise<void> {
     this.disposed = true;
     await this.player.dispose();
-    this.subscriptions.cancelAll();
+    this.subscriptions.close();
     void this.publishIdle();
   }
 
@@ -174,7 +174,6 @@ export class RadioAudioHandler implements StationAudioHandler {
   private async runSetUp(): Promise<void> {
     this.queue.next(this.items);
     await this.setSource();
-    if (this.disposed) return;
     const player = this.player;
     this.subscriptions.set(
       'playbackState',

@@ -131,8 +131,10 @@ export class FakeMediaPlayer implements MediaPlayer {
     });
   }
 
+  /** Like a real player, a change of the playing flag is also a playback event. */
   private setPlaying(playing: boolean): void {
     this.playing = playing;
     this.playing$.next(playing);
+    this.emitEvent();
   }
 }
