@@ -1,4 +1,9 @@
-import { LOAD_TIMEOUT_MS, LoadCancelled, mediaElementError, PlayerErrorCode } from './player-errors';
+import {
+  LOAD_TIMEOUT_MS,
+  LoadCancelled,
+  mediaElementError,
+  PlayerErrorCode,
+} from './player-errors';
 import { PlayerPlatformError } from './types';
 import type { Micros } from '../audio-service/types';
 
@@ -15,7 +20,12 @@ export function openDirectSource(
   return new Promise((resolve, reject) => {
     let opened = false;
     const timer = setTimeout(
-      () => fail(new PlayerPlatformError(PlayerErrorCode.timeout, 'The stream did not answer in time', { uri })),
+      () =>
+        fail(
+          new PlayerPlatformError(PlayerErrorCode.timeout, 'The stream did not answer in time', {
+            uri,
+          }),
+        ),
       LOAD_TIMEOUT_MS,
     );
     const detach = () => {

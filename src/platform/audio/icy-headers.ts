@@ -7,8 +7,9 @@ import type { IcyHeaders } from './types';
 function headerText(raw: string | null): string | null {
   if (raw === null) return null;
   const text = raw.trim();
-  if (!/[\u0080-\u00ff]/.test(text) || /[^\u0000-\u00ff]/.test(text)) return text;
-  const bytes = Uint8Array.from(text, (char) => char.charCodeAt(0));
+  const codes = Array.from(text, (char) => char.charCodeAt(0));
+  if (!codes.some((code) => code >= 0x80) || codes.some((code) => code > 0xff)) return text;
+  const bytes = Uint8Array.from(codes);
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {

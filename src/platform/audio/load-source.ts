@@ -61,7 +61,9 @@ async function open(
   try {
     url = new URL(uri, location.href);
   } catch {
-    throw new PlayerPlatformError(PlayerErrorCode.invalidUrl, `Not a valid address: ${uri}`, { uri });
+    throw new PlayerPlatformError(PlayerErrorCode.invalidUrl, `Not a valid address: ${uri}`, {
+      uri,
+    });
   }
   const direct = () => openDirectSource(element, uri, signal, callbacks.onError);
   const MediaSourceType = mediaSourceClass();

@@ -12,7 +12,10 @@ type MediaSourceClass = typeof MediaSource;
 
 /** The MediaSource of this browser (the managed one where only that exists), if any. */
 export function mediaSourceClass(): MediaSourceClass | null {
-  const scope = globalThis as { ManagedMediaSource?: MediaSourceClass; MediaSource?: MediaSourceClass };
+  const scope = globalThis as {
+    ManagedMediaSource?: MediaSourceClass;
+    MediaSource?: MediaSourceClass;
+  };
   return scope.MediaSource ?? scope.ManagedMediaSource ?? null;
 }
 
@@ -39,7 +42,8 @@ export class MediaSourceFeeder {
     onError: (error: PlayerPlatformError) => void,
   ): Promise<MediaSourceFeeder> {
     const Source = mediaSourceClass();
-    if (!Source) throw new PlayerPlatformError(PlayerErrorCode.unsupported, 'MediaSource is not available');
+    if (!Source)
+      throw new PlayerPlatformError(PlayerErrorCode.unsupported, 'MediaSource is not available');
     const mediaSource = new Source();
     const objectUrl = URL.createObjectURL(mediaSource);
     // The managed MediaSource plays only with remote playback disabled.

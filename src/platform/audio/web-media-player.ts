@@ -120,7 +120,9 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
     return this.itemDuration;
   }
   get position(): Micros {
-    return this.element && this.loadOpened ? micros(this.element.currentTime) : this.pendingPosition;
+    return this.element && this.loadOpened
+      ? micros(this.element.currentTime)
+      : this.pendingPosition;
   }
   get bufferedPosition(): Micros {
     if (!this.element || !this.loadOpened) return 0;
@@ -141,7 +143,9 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
     this.cancelLoad();
     this.playlistSubscription?.unsubscribe();
     this.playlistSubscription = isObservablePlaylist(playlist)
-      ? playlist.changes$.subscribe(({ removedIndex }) => this.playlistChanged(playlist, removedIndex))
+      ? playlist.changes$.subscribe(({ removedIndex }) =>
+          this.playlistChanged(playlist, removedIndex),
+        )
       : null;
     this.sources = playlist.children;
     this.sequenceSubject.next(this.sources);
@@ -346,7 +350,8 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
     seeked: () => this.loadOpened && this.emitEvent(),
     durationchange: () => {
       const seconds = this.element?.duration ?? NaN;
-      if (this.loadOpened && !this.live && Number.isFinite(seconds)) this.setDuration(micros(seconds));
+      if (this.loadOpened && !this.live && Number.isFinite(seconds))
+        this.setDuration(micros(seconds));
     },
     progress: () => {
       if (!this.loadOpened || Date.now() - this.lastBufferedReport < BUFFERED_REPORT_MS) return;
