@@ -14,7 +14,8 @@ import { DEFAULT_PLAYBACK_STATE } from '../../platform/audio-service/types';
 import { errorText, log } from '../../platform/log/log';
 import { playerError, type PlayerError } from '../state/player-error';
 import { SubscriptionSlots } from '../subscription-slots';
-import { icyHeadersEqual, icyMetadataEqual, nowPlayingText } from './now-playing';
+import { icyHeadersEqual, icyMetadataEqual } from '../../platform/audio/icy-metadata';
+import { nowPlayingText } from './now-playing';
 import { playbackStateFromEvent } from './playback-state-mapping';
 import type { StationAudioHandler, StationAudioHandlerParams } from './station-audio-handler';
 
