@@ -1,12 +1,11 @@
-import { type ReactNode, type RefObject, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { PrivacyPolicy } from '../../app/config/model';
-import type { Navigator } from '../../platform/navigator/types';
-import { privacyConsent } from './privacy-consent';
+import { type NavigatorRef, privacyConsent } from './privacy-consent';
 
 interface PrivacyConsentWrapperProps {
   readonly policy: PrivacyPolicy;
   /** The app's navigator, over which the dialog opens. */
-  readonly navigatorRef: RefObject<Navigator | null>;
+  readonly navigatorRef: NavigatorRef;
   readonly children: ReactNode;
 }
 

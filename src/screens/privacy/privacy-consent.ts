@@ -1,4 +1,3 @@
-import type { RefObject } from 'react';
 import type { PrivacyPolicy } from '../../app/config/model';
 import { errorText, log } from '../../platform/log/log';
 import type { Navigator } from '../../platform/navigator/types';
@@ -10,6 +9,11 @@ import {
   PrivacyNoticeRequired,
   type PrivacyConsentState,
 } from './privacy-consent-holder';
+
+/** Where the app's navigator can be found once it exists. */
+export interface NavigatorRef {
+  readonly current: Navigator | null;
+}
 
 type DialogModule = { readonly showPrivacyPolicyDialog: typeof showPrivacyPolicyDialog };
 
@@ -29,7 +33,7 @@ export class PrivacyConsent {
   ) {}
 
   /** Shows the dialog through the app's navigator when the holder asks for it; returns the stop. */
-  watch(navigatorRef: RefObject<Navigator | null>): () => void {
+  watch(navigatorRef: NavigatorRef): () => void {
     const present = (state: PrivacyConsentState) => {
       const navigator = navigatorRef.current;
       if (!(state instanceof PrivacyNoticeRequired) || this.dialogShown || !navigator) return;
