@@ -1,0 +1,118 @@
+// Harness page for the ads layer: the consent flow, a banner slot and an interstitial, each
+// started by a button so that a test can set the ads' test controls first.
+import { StrictMode, useReducer, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { SearchType, type AboutActivity } from '../../src/app/config/model';
+import { bannerAdRegistry } from '../../src/ads_analytics/banner/banner-ad-registry';
+import { BannerAdSlot } from '../../src/ads_analytics/banner/banner-ad-slot';
+import { BannerAdUnit } from '../../src/ads_analytics/banner/banner-ad-unit';
+import { runConsentFlow } from '../../src/ads_analytics/consent/consent-flow';
+import { adsSdk, exposeAdsTestControls } from '../../src/platform/ads';
+import type { InterstitialAd } from '../../src/platform/ads/types';
+import { analyticsAgent } from '../../src/platform/analytics-agent';
+import { errorText, recentLogLines } from '../../src/platform/log/log';
+
+const HARNESS_BANNER_UNIT = 'ca-app-pub-0000000000000000/1000000001';
+const HARNESS_INTERSTITIAL_UNIT = 'ca-app-pub-0000000000000000/1000000002';
+
+const page: AboutActivity = {
+  kind: 'about',
+  route: '/about',
+  icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
+  title: 'About',
+  searchType: SearchType.none,
+  tags: [],
+  navigationMode: 'backButton',
+  theme: null,
+  backgroundImage: null,
+  showBanner: true,
+  showInterstitial: true,
+  bannerKinds: ['adMobBanner'],
+  interstitialKinds: ['adMobInterstitial'],
+  storeLinkLabel: 'More apps',
+  storeLink: 'https://example.com/',
+};
+
+exposeAdsTestControls();
+bannerAdRegistry().units.push(new BannerAdUnit(HARNESS_BANNER_UNIT));
+
+declare global {
+  interface Window {
+    __adsHarness: {
+      events: () => { name: string; params: Readonly<Record<string, string>> }[];
+      logLines: () => string[];
+    };
+  }
+}
+
+window.__adsHarness = {
+  events: () => analyticsAgent.events().map(({ name, params }) => ({ name, params })),
+  logLines: () => recentLogLines().map((line) => line.text),
+};
+
+function Harness() {
+  const [consent, setConsent] = useState('not run');
+  const [slotShown, setSlotShown] = useState(false);
+  const [interstitial, setInterstitial] = useState<InterstitialAd | null>(null);
+  const [adEvents, setAdEvents] = useState<string[]>([]);
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const note = (text: string) => setAdEvents((events) => [...events, text]);
+
+  const loadInterstitial = () =>
+    adsSdk.loadInterstitial(
+      HARNESS_INTERSTITIAL_UNIT,
+      {},
+      {
+        onAdLoaded: (ad) => {
+          ad.fullScreenContentCallback = {
+            onAdImpression: () => note('impression'),
+            onAdDismissedFullScreenContent: () => note('dismissed'),
+            onAdFailedToShowFullScreenContent: (_ad, error) => note(`failed: ${error.message}`),
+          };
+          setInterstitial(ad);
+          note('loaded');
+        },
+        onAdFailedToLoad: (error) => note(`load failed: ${error.message}`),
+      },
+    );
+
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}>
+      <button
+        onClick={() =>
+          runConsentFlow().then(
+            () => setConsent('sent'),
+            (error: unknown) => setConsent(`failed: ${errorText(error)}`),
+          )
+        }
+      >
+        Run consent flow
+      </button>
+      <output aria-label="Consent flow">{consent}</output>
+      <button onClick={loadInterstitial}>Load interstitial</button>
+      <button onClick={() => void interstitial?.show()} disabled={!interstitial}>
+        Show interstitial
+      </button>
+      <ul aria-label="Interstitial events">
+        {adEvents.map((event, index) => (
+          <li key={index}>{event}</li>
+        ))}
+      </ul>
+      <button onClick={() => setSlotShown((shown) => !shown)}>
+        {slotShown ? 'Remove banner slot' : 'Show banner slot'}
+      </button>
+      <button onClick={rerender}>Re-render page</button>
+      {/* Keeps the banner below the fold until the test scrolls to it. */}
+      <div style={{ height: 1600 }} aria-hidden />
+      {slotShown && <BannerAdSlot activity={page} />}
+    </main>
+  );
+}
+
+const host = document.getElementById('root');
+if (!host) throw new Error('The harness page has no #root element');
+createRoot(host).render(
+  <StrictMode>
+    <Harness />
+  </StrictMode>,
+);
