@@ -2,6 +2,7 @@ import type { AppConfig } from '../../app/config/app-config';
 import type { NavigationListener } from '../../app/navigation/navigation-helper';
 import { FakeAdsSdk } from '../../platform/ads/fake-ads-sdk';
 import { onLogLine } from '../../platform/log/log';
+import { startAdMob } from '../admob/start-admob';
 import { BannerAdRegistry } from '../banner/banner-ad-registry';
 import { InterstitialAdItem, InterstitialAdManager } from '../interstitial/interstitial-ad-manager';
 import { navigationHelper, resetNavigationHelper } from '../../app/navigation/app-navigation';
@@ -61,6 +62,8 @@ function fakeDeps(sdkInt: number | null = 34) {
 }
 
 describe('initAds', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('sets everything up in order and registers both managers', async () => {
     const { deps, calls, listeners, registry, manager } = fakeDeps();
     await initAds(config(), deps);
@@ -113,6 +116,20 @@ describe('initAds', () => {
     deps.startAdMob.mockResolvedValueOnce(false);
     await initAds(config(), deps);
     expect(deps.startAdMob).toHaveBeenCalledTimes(2);
+  });
+
+  it('registers the units when the SDK takes 5 seconds to start', async () => {
+    vi.useFakeTimers();
+    const { deps, listeners, registry, manager } = fakeDeps();
+    const sdk = new FakeAdsSdk();
+    deps.startAdMob.mockImplementation(() => startAdMob(sdk));
+    const done = vi.fn();
+    void initAds(config(), deps).then(done);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(done).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toHaveBeenCalled();
+    expect(listeners).toEqual([manager, registry]);
   });
 
   it('reports a failing consent reset, registers no unit and completes', async () => {
