@@ -1,4 +1,5 @@
-import { NO_FILL_ERROR, TestBannerAd } from './test-banner-ad';
+import { NO_FILL_ERROR } from './test-ad-values';
+import { TestBannerAd } from './test-banner-ad';
 import { TestInterstitialAd } from './test-interstitial-ad';
 import { adsTestControls } from './test-controls';
 import type { AdapterStatus, AdsSdk } from './types';

@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { NO_FILL_ERROR, TEST_ADAPTER_CLASS_NAME } from './test-ad-values';
 import { adsTestControls } from './test-controls';
 import type { AdRequest, AdResponseInfo, BannerAd, BannerAdListener } from './types';
 import { wait } from './wait';
-
-export const TEST_ADAPTER_CLASS_NAME = 'LocalTestAdapter';
-export const NO_FILL_ERROR = { code: 3, message: 'No fill.' } as const;
 
 // Reported when at least half of the banner is on screen.
 const IMPRESSION_RATIO = 0.5;

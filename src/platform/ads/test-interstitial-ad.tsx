@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Dialog, IconButton, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { mountOverlay, OVERLAY_Z_INDEX } from './overlay-root';
-import { TEST_ADAPTER_CLASS_NAME } from './test-banner-ad';
+import { TEST_ADAPTER_CLASS_NAME } from './test-ad-values';
 import type { AdError, AdResponseInfo, FullScreenContentCallbacks, InterstitialAd } from './types';
 
 const ALREADY_SHOWN: AdError = { code: 1, message: 'The ad has already been shown.' };
