@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { SearchType } from '../../app/config/model';
+import { type Activity, SearchType } from '../../app/config/model';
 import { ratePromptHook, resetRatePromptHook } from '../rate/rate-prompt-hook';
 import { FakeNavigator } from '../common/testing/fake-navigator';
 import { ABOUT, makeConfig, makeScreens, makeStation } from '../common/testing/config-fixture';
@@ -11,7 +11,7 @@ const stations = [1, 2].map((n) => makeStation(n));
 const config = makeConfig(makeScreens(stations));
 const content = <p>Player content</p>;
 
-function renderPage(activity = stations[0]!, navigator = new FakeNavigator(2)) {
+function renderPage(activity: Activity = stations[0]!, navigator = new FakeNavigator(2)) {
   return renderScreen(<ActivityPage activity={activity} content={content} />, {
     config,
     navigator,

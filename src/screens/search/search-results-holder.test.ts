@@ -92,6 +92,18 @@ describe('SearchResultsHolder', () => {
     expect(holder.state).toBeInstanceOf(SearchIdle);
   });
 
+  it('publishes the states of quick successive queries in query order', async () => {
+    const holder = new SearchResultsHolder();
+    const seen = recordStates(holder);
+    void holder.runQuery('radio', repository());
+    await holder.runQuery('', repository());
+    expect(seen).toEqual([
+      'SearchLoaded( loading)',
+      'SearchLoaded(Station 1,Station 2,Station 3)',
+      'SearchIdle()',
+    ]);
+  });
+
   it('drops the results of a search that ends after the page closed it', async () => {
     const holder = new SearchResultsHolder();
     const running = holder.runQuery('radio', repository());

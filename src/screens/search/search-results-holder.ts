@@ -52,14 +52,25 @@ export class SearchResultsHolder extends StateHolder<SearchState> {
     super(new SearchIdle());
   }
 
-  async runQuery(query: string, repository: ActivitySearchRepository): Promise<void> {
+  private lastQuery: Promise<void> = Promise.resolve();
+
+  /**
+   * Runs one query. Queries run one after another, so each query's states follow those of the
+   * query before it even when a search takes a moment.
+   */
+  runQuery(query: string, repository: ActivitySearchRepository): Promise<void> {
+    this.lastQuery = this.lastQuery.then(() => this.runInTurn(query, repository));
+    return this.lastQuery;
+  }
+
+  private async runInTurn(query: string, repository: ActivitySearchRepository): Promise<void> {
     if (query === '') {
-      this.emit(new SearchIdle());
+      this.emitIfOpen(new SearchIdle());
       return;
     }
     // The user is still typing the next word.
     if (query.length > 1 && query.endsWith(' ')) return;
-    this.emit(new SearchLoaded(this.lastResults, true));
+    this.emitIfOpen(new SearchLoaded(this.lastResults, true));
     let results: SearchResult[];
     try {
       results = await repository.searchActivities(query);
