@@ -23,6 +23,8 @@ function headerInt(raw: string | null): number | null {
   return match ? Number(match[1]) : null;
 }
 
+const ICY_HEADERS = ['icy-br', 'icy-genre', 'icy-name', 'icy-metaint', 'icy-url', 'icy-pub'];
+
 /** The stream's `icy-*` response headers, or null when it sends none. */
 export function parseIcyHeaders(headers: Pick<Headers, 'get'>): IcyHeaders | null {
   const pub = headers.get('icy-pub');
@@ -34,8 +36,5 @@ export function parseIcyHeaders(headers: Pick<Headers, 'get'>): IcyHeaders | nul
     url: headerText(headers.get('icy-url')),
     isPublic: pub?.trim() === '1' || pub?.trim().toLowerCase() === 'true',
   };
-  const present =
-    pub !== null ||
-    Object.values(parsed).some((value) => value !== null && typeof value !== 'boolean');
-  return present ? parsed : null;
+  return ICY_HEADERS.some((name) => headers.get(name) !== null) ? parsed : null;
 }
