@@ -37,7 +37,8 @@ function defaultOptions(): CrashReportOptions {
  * the app runner; when it cannot start (no DSN, the SDK fails to load) the app runs without it.
  */
 export function createCrashReporter(settings: CrashReporterSettings = {}): CrashReporter {
-  const loadSdk = settings.loadSdk ?? (() => import('@sentry/browser'));
+  const loadSdk =
+    settings.loadSdk ?? (() => import('./sentry-sdk').then((module) => module.sentrySdk));
   let state: 'idle' | 'starting' | 'on' | 'off' = 'idle';
   let sdk: CrashReportSdk | null = null;
   let pending: Operation[] = [];
