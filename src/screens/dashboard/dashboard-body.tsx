@@ -16,7 +16,7 @@ import { showsResults } from '../search/search-results-holder';
 import { DashboardSearchResultsView } from '../search/search-results-view';
 import { CollapsingAppBar } from './collapsing-app-bar';
 import { DashboardTileGrid } from './dashboard-tile-grid';
-import { tiles } from './dashboard-tiles';
+import { tiles } from '../../app/config/screen-lookup';
 import { useSearchHeightAnimation } from './use-search-height-animation';
 
 const NO_LEADING_MODE = 'none';

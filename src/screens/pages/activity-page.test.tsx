@@ -64,8 +64,16 @@ describe('ActivityPage', () => {
     ['drawer ', false],
     ['backButton', false],
   ])('navigationMode %j gives the page a drawer: %s', (mode, hasDrawer) => {
-    renderPage(makeStation(1, { navigationMode: mode }));
-    expect(screen.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(hasDrawer);
+    const navigator = new FakeNavigator(2);
+    const openSheet = vi.spyOn(navigator, 'showModalSheet');
+    renderPage(makeStation(1, { navigationMode: mode }), navigator);
+    const menu = screen.queryByRole('button', { name: 'Open navigation menu' });
+    expect(menu !== null).toBe(hasDrawer);
+    expect(screen.queryByRole('button', { name: 'Back' }) === null).toBe(hasDrawer);
+    if (menu) {
+      fireEvent.click(menu);
+      expect(openSheet).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('takes no space at the bottom without a banner', () => {

@@ -5,8 +5,8 @@ import type { Activity } from '../../app/config/model';
 import { useAppConfig } from '../../app/root/app-context';
 import { cssAssetUrl } from '../common/asset-url';
 import { type DrawerControl, DrawerControlContext } from '../common/drawer-control';
+import { AppDrawerView } from '../drawer/app-drawer-view';
 import { PageBottom } from './page-bottom';
-import { PageDrawer } from './page-drawer';
 import { pageTheme } from './page-theme';
 import { useAfterFrameRatePromptCheck } from './rate-prompt-check';
 
@@ -30,7 +30,7 @@ export function PageDecoration({ activity, label, children }: PageDecorationProp
         <PageBackground image={activity.backgroundImage}>
           <DrawerScope enabled={hasDrawer}>
             <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
-            {hasDrawer && <PageDrawer drawer={config.drawer} />}
+            {hasDrawer && <AppDrawerView drawer={config.drawer} />}
           </DrawerScope>
           <PageBottom activity={activity} />
         </PageBackground>
