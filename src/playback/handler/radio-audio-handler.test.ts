@@ -156,6 +156,20 @@ describe('RadioAudioHandler published values', () => {
     expect(handler.queue.value).toEqual([track('a')]);
   });
 
+  it('keeps what the queue entries gained when the same sequence is reported again', async () => {
+    const { handler, player } = await readyHandler({ items: tracks(2) });
+    player.currentIndex = 0;
+    await handler.customAction('loadBackgroundImage', { path: 'http://127.0.0.1/icon.png' });
+    player.icyMetadata$.next(icy('Song'));
+    player.sequence$.next(player.sequence);
+    expect(handler.queue.value[0]).toMatchObject({
+      artUri: 'http://127.0.0.1/icon.png',
+      displaySubtitle: 'Song',
+    });
+    player.sequence$.next([...player.sequence].reverse());
+    expect(handler.queue.value).toEqual([track(1), track(0)]);
+  });
+
   it('publishes the queue entry of a current index, and nothing for an index outside it', async () => {
     const { handler, player } = await readyHandler({ items: tracks(2) });
     player.currentIndex$.next(1);

@@ -256,7 +256,11 @@ export class RadioAudioHandler implements StationAudioHandler {
     const ordered = this.player.shuffleModeEnabled
       ? this.player.shuffleIndices.map((i) => sequence[i])
       : sequence;
-    this.queue.next(ordered.map((source) => source?.tag).filter(isMediaItem));
+    const items = ordered.map((source) => source?.tag).filter(isMediaItem);
+    // A repeated report of the same sequence keeps the artwork and now-playing text that the
+    // queue's entries have gained since; the source tags are the bare items.
+    const current = this.queue.value;
+    this.queue.next(items.map((item, i) => (current[i]?.id === item.id ? current[i] : item)));
   }
 
   private onMetadata(report: IcyMetadata | null): void {
