@@ -1,7 +1,13 @@
 /**
  * The settings file of a build (config/*.json): everything that differs from one built app to
- * the next. A variant file may name a base with `"extends"`; see settings-merge.ts for how the
- * two combine. The merged result is validated here, at build and again at start.
+ * the next. The merged result is validated here, at build and again at start.
+ *
+ * A variant file names its base with `"extends": "<path relative to the variant>"` and holds
+ * only what differs (settings-merge.ts): objects merge member by member; a list is replaced
+ * by a list or patched by index with an object (`"stations": { "2": { "streamUrls": [...] } }`
+ * changes the third station's URLs only); any other value, null included, replaces.
+ *
+ * Colours are texts "0xAARRGGBB" and code points texts "0xF001"; both become numbers here.
  */
 import { z } from 'zod';
 
