@@ -1,2 +1,35 @@
-// Host entry: the app is started once the page has loaded.
-document.getElementById('root')!.textContent = 'Amberline Radio';
+// Host entry: hands the shell the screens and the ads it cannot import, then starts the app.
+import { BuilderAnalyticsClient } from './ads_analytics/analytics/builder-analytics-client';
+import { initAds } from './ads_analytics/init/init-ads';
+import { registerAppParts } from './app/app-parts';
+import { startApp } from './app/startup/start-app';
+import { errorText, log } from './platform/log/log';
+import { AboutPage } from './screens/about/about-page';
+import { ActivityPage } from './screens/pages/activity-page';
+import { DashboardPage } from './screens/pages/dashboard-page';
+import { PrivacyConsentWrapper } from './screens/privacy/privacy-consent-wrapper';
+import { ratePromptHook } from './screens/rate/rate-prompt-hook';
+
+registerAppParts({
+  pages: {
+    station: (activity) => <ActivityPage activity={activity} content={null} />,
+    dashboard: (activity) => <DashboardPage activity={activity} />,
+    about: (activity) => <AboutPage activity={activity} />,
+  },
+  pageWrapper: PrivacyConsentWrapper,
+  initAds: (config) => initAds(config),
+  analyticsClient: () => BuilderAnalyticsClient.instance(),
+  initRatePrompt: (config) => {
+    ratePromptHook()
+      .initRatePrompt(config)
+      .catch((error: unknown) => log(errorText(error)));
+  },
+});
+
+void startApp();
+
+if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  navigator.serviceWorker
+    .register('/service-worker.js')
+    .catch((error: unknown) => log(`Service worker not registered: ${errorText(error)}`));
+}
