@@ -40,101 +40,39 @@ interface ScaleEntry {
   readonly uppercase?: true;
 }
 
+function scale(
+  variant: MuiVariant,
+  fontSize: number,
+  fontWeight: number,
+  lineHeight: number,
+  letterSpacing: number,
+  uppercase?: true,
+): ScaleEntry {
+  return {
+    variant,
+    fontSize,
+    fontWeight,
+    lineHeight,
+    letterSpacing,
+    ...(uppercase && { uppercase }),
+  };
+}
+
 /** The 2018 scale; headline large and label medium have no variant of their own. */
 export const TYPE_SCALE_2018: Readonly<Partial<Record<TextThemeSlotName, ScaleEntry>>> = {
-  displayLarge: {
-    variant: 'h1',
-    fontSize: 96,
-    fontWeight: 300,
-    lineHeight: 1.167,
-    letterSpacing: -1.5,
-  },
-  displayMedium: {
-    variant: 'h2',
-    fontSize: 60,
-    fontWeight: 300,
-    lineHeight: 1.2,
-    letterSpacing: -0.5,
-  },
-  displaySmall: {
-    variant: 'h3',
-    fontSize: 48,
-    fontWeight: 400,
-    lineHeight: 1.167,
-    letterSpacing: 0,
-  },
-  headlineMedium: {
-    variant: 'h4',
-    fontSize: 34,
-    fontWeight: 400,
-    lineHeight: 1.235,
-    letterSpacing: 0.25,
-  },
-  headlineSmall: {
-    variant: 'h5',
-    fontSize: 24,
-    fontWeight: 400,
-    lineHeight: 1.334,
-    letterSpacing: 0,
-  },
-  titleLarge: {
-    variant: 'h6',
-    fontSize: 20,
-    fontWeight: 500,
-    lineHeight: 1.6,
-    letterSpacing: 0.15,
-  },
-  titleMedium: {
-    variant: 'subtitle1',
-    fontSize: 16,
-    fontWeight: 400,
-    lineHeight: 1.75,
-    letterSpacing: 0.15,
-  },
-  titleSmall: {
-    variant: 'subtitle2',
-    fontSize: 14,
-    fontWeight: 500,
-    lineHeight: 1.57,
-    letterSpacing: 0.1,
-  },
-  bodyLarge: {
-    variant: 'body1',
-    fontSize: 16,
-    fontWeight: 400,
-    lineHeight: 1.5,
-    letterSpacing: 0.15,
-  },
-  bodyMedium: {
-    variant: 'body2',
-    fontSize: 14,
-    fontWeight: 400,
-    lineHeight: 1.43,
-    letterSpacing: 0.15,
-  },
-  labelLarge: {
-    variant: 'button',
-    fontSize: 14,
-    fontWeight: 500,
-    lineHeight: 1.75,
-    letterSpacing: 0.4,
-    uppercase: true,
-  },
-  bodySmall: {
-    variant: 'caption',
-    fontSize: 12,
-    fontWeight: 400,
-    lineHeight: 1.66,
-    letterSpacing: 0.4,
-  },
-  labelSmall: {
-    variant: 'overline',
-    fontSize: 10,
-    fontWeight: 400,
-    lineHeight: 2.66,
-    letterSpacing: 1,
-    uppercase: true,
-  },
+  displayLarge: scale('h1', 96, 300, 1.167, -1.5),
+  displayMedium: scale('h2', 60, 300, 1.2, -0.5),
+  displaySmall: scale('h3', 48, 400, 1.167, 0),
+  headlineMedium: scale('h4', 34, 400, 1.235, 0.25),
+  headlineSmall: scale('h5', 24, 400, 1.334, 0),
+  titleLarge: scale('h6', 20, 500, 1.6, 0.15),
+  titleMedium: scale('subtitle1', 16, 400, 1.75, 0.15),
+  titleSmall: scale('subtitle2', 14, 500, 1.57, 0.1),
+  bodyLarge: scale('body1', 16, 400, 1.5, 0.15),
+  bodyMedium: scale('body2', 14, 400, 1.43, 0.15),
+  labelLarge: scale('button', 14, 500, 1.75, 0.4, true),
+  bodySmall: scale('caption', 12, 400, 1.66, 0.4),
+  labelSmall: scale('overline', 10, 400, 2.66, 1, true),
 };
 
 const FALLBACK_FONTS = '"Helvetica", "Arial", sans-serif';
