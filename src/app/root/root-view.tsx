@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { crashReporter } from '../../platform/crash-report';
 import { RouteObserver, StackNavigator } from '../../platform/navigator';
@@ -28,7 +28,9 @@ function buildPage(config: AppConfig, entry: ScreenEntry, parts: AppParts): Reac
 
 /** Later duplicates of a route replace earlier ones. */
 function routeTable(config: AppConfig, parts: AppParts): ReadonlyMap<string, PageBuilder> {
-  return new Map(config.screens.map((entry) => [entry.activity.route, () => buildPage(config, entry, parts)]));
+  return new Map(
+    config.screens.map((entry) => [entry.activity.route, () => buildPage(config, entry, parts)]),
+  );
 }
 
 /** The app-wide state that nothing in this build changes; it needs the analytics client. */
@@ -41,6 +43,16 @@ function createAppStateHolder(parts: AppParts): StateHolder<Record<string, never
   }
   return new StateHolder({});
 }
+
+// The app fills the screen like a native app: no page scrolling or pull-to-refresh.
+const APP_FRAME_STYLES = {
+  'html, body, #root': {
+    height: '100%',
+    margin: 0,
+    overflow: 'hidden',
+    overscrollBehavior: 'none',
+  },
+} as const;
 
 export interface RootViewProps {
   readonly config: AppConfig;
@@ -85,6 +97,7 @@ export function RootView({ config }: RootViewProps) {
         <CurrentActivityContext.Provider value={currentActivity}>
           <ThemeProvider theme={config.theme.app}>
             <CssBaseline />
+            <GlobalStyles styles={APP_FRAME_STYLES} />
             <StackNavigator
               routes={routes}
               initialRoute={config.initialRoute}
