@@ -82,3 +82,26 @@ test('an error thrown by a later task is reported', async ({ page, request }) =>
   const event = await eventWithError(request, text);
   expect(event.user?.id).toBe('8802');
 });
+
+test('stream URLs lose their query in request breadcrumbs; other requests keep it', async ({
+  page,
+  request,
+}) => {
+  await openHarness(page);
+  const stream = `http://127.0.0.1:${PORTS.streamHttp}/live/1?listener=4711&sid=abc`;
+  const health = `http://127.0.0.1:${PORTS.control}/health?probe=1`;
+  const text = unique('after requests');
+  await page.evaluate(
+    async ([streamUrl, healthUrl, message]) => {
+      await window.crashHarness!.fetchStream(streamUrl!);
+      await window.crashHarness!.fetchText(healthUrl!);
+      await window.crashHarness!.capture(message!, {});
+    },
+    [stream, health, text],
+  );
+  const event = await eventWithError(request, text);
+  const urls = (event.breadcrumbs ?? [])
+    .filter((b) => b.category === 'fetch')
+    .map((b) => b.data?.url);
+  expect(urls).toEqual([`http://127.0.0.1:${PORTS.streamHttp}/live/1`, health]);
+});

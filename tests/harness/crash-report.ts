@@ -23,6 +23,12 @@ const harness = {
     reporter.captureException(new Error(message), data),
   addBreadcrumb: (breadcrumb: Breadcrumb, hint?: unknown) =>
     reporter.addBreadcrumb(breadcrumb, hint),
+  /** Opens a URL as the ICY reader does and stops reading at once. */
+  fetchStream: async (url: string) => {
+    const response = await fetch(url, { headers: { 'Icy-MetaData': '1' } });
+    await response.body?.cancel();
+  },
+  fetchText: async (url: string) => (await fetch(url)).text(),
   /** Throws from a later task, outside any code of the client. */
   throwLater: (message: string) =>
     setTimeout(() => {
