@@ -81,6 +81,9 @@ describe('buildThemeData', () => {
     expect(theme.palette.background).toEqual({ default: '#520606', paper: '#b5daea' });
     expect(theme.palette.divider).toBe('rgba(0, 0, 0, 0.12)');
     expect(theme.appBar).toEqual({ background: '#181b74', foreground: '#ffffff' });
+    expect(theme.components?.MuiDialog?.styleOverrides?.paper).toEqual({
+      backgroundColor: '#520606',
+    });
   });
 });
 

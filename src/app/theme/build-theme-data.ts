@@ -24,6 +24,7 @@ export function schemeThemeOptions(scheme: ColorScheme): ThemeOptions {
     foreground: cssColor(headerForeground(scheme)),
   };
   const text = isDark ? WHITE : DEFAULT_DARK_TEXT;
+  const background = cssColor(scheme.background);
   return {
     colorScheme: scheme,
     palette: {
@@ -39,7 +40,7 @@ export function schemeThemeOptions(scheme: ColorScheme): ThemeOptions {
         contrastText: cssColor(scheme.onSecondary),
       },
       error: { main: cssColor(scheme.error), contrastText: cssColor(scheme.onError) },
-      background: { default: cssColor(scheme.background), paper: cssColor(scheme.surface) },
+      background: { default: background, paper: cssColor(scheme.surface) },
       divider: cssColor(scheme.onSurface, 0.12),
     },
     appBar,
@@ -54,6 +55,10 @@ export function schemeThemeOptions(scheme: ColorScheme): ThemeOptions {
           },
         },
       },
+      // Dialogs and drawers lie on the background colour (paper is the surface colour); dark
+      // schemes keep MUI's elevation overlay.
+      MuiDialog: { styleOverrides: { paper: { backgroundColor: background } } },
+      MuiDrawer: { styleOverrides: { paper: { backgroundColor: background } } },
     },
     textTheme: defaultTextTheme(text),
     primaryTextTheme: defaultTextTheme(headerForeground(scheme)),
