@@ -5,6 +5,14 @@ import {
   PlayerPlatformError,
 } from '../../src/platform/audio';
 import type { IcyMetadata, MediaPlayer } from '../../src/platform/audio';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { audioService, DEFAULT_PLAYBACK_STATE } from '../../src/platform/audio-service';
+import type {
+  AudioHandler,
+  AudioServiceConfig,
+  MediaItem,
+  PlaybackState,
+} from '../../src/platform/audio-service';
 import { recentLogLines } from '../../src/platform/log/log';
 
 interface Recorded {
@@ -27,8 +35,9 @@ function errorRecord(error: unknown) {
 }
 
 async function disposePlayer(): Promise<void> {
-  releases.splice(0).forEach((release) => release());
+  // Disposing first, while still recording, shows what the player reports on the way out.
   await player?.dispose();
+  releases.splice(0).forEach((release) => release());
   player = null;
 }
 
@@ -80,5 +89,94 @@ const audioHarness = {
   },
 };
 
-Object.assign(window, { audioHarness });
+// Chromium offers no way to press the lock-screen buttons: record the handlers the page sets
+// on the real Media Session and call them as the browser would.
+const sessionHandlers = new Map<string, MediaSessionActionHandler | null>();
+const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+navigator.mediaSession.setActionHandler = (action, handler) => {
+  setActionHandler(action, handler);
+  sessionHandlers.set(action, handler);
+};
+
+const serviceConfig: AudioServiceConfig = {
+  androidResumeOnClick: true,
+  androidNotificationChannelId: 'net.example.harness',
+  androidNotificationChannelName: 'Audio Service Demo',
+  androidNotificationChannelDescription: null,
+  notificationColor: null,
+  androidNotificationIcon: 'mipmap/ic_launcher',
+  androidShowNotificationBadge: false,
+  androidNotificationClickStartsActivity: true,
+  androidNotificationOngoing: true,
+  androidStopForegroundOnPause: true,
+  artDownscaleWidth: null,
+  artDownscaleHeight: null,
+  fastForwardInterval: 10_000_000,
+  rewindInterval: 10_000_000,
+  preloadArtwork: false,
+  androidBrowsableRootExtras: null,
+};
+
+/** A handler that records its commands; its published values are set by the test. */
+function recordingHandler(commands: string[]): AudioHandler {
+  const record = (name: string) => async (arg?: unknown) => {
+    commands.push(arg === undefined ? name : `${name} ${String(arg)}`);
+  };
+  return {
+    playbackState: new BehaviorSubject<PlaybackState>(DEFAULT_PLAYBACK_STATE),
+    queue: new BehaviorSubject<readonly MediaItem[]>([]),
+    mediaItem: new BehaviorSubject<MediaItem | null>(null),
+    customEvent: new Subject<unknown>(),
+    play: record('play'),
+    pause: record('pause'),
+    stop: record('stop'),
+    seek: record('seek'),
+    skipToNext: record('skipToNext'),
+    skipToPrevious: record('skipToPrevious'),
+    skipToQueueItem: record('skipToQueueItem'),
+    setSpeed: record('setSpeed'),
+    customAction: record('customAction'),
+  };
+}
+
+let serviceHandler: AudioHandler | null = null;
+let serviceCommands: string[] = [];
+
+const serviceHarness = {
+  async start() {
+    serviceCommands = [];
+    const commands = serviceCommands;
+    serviceHandler = await audioService.init(() => recordingHandler(commands), serviceConfig);
+  },
+  showItem(item: MediaItem) {
+    serviceHandler?.mediaItem.next(item);
+  },
+  showState(state: Partial<PlaybackState>) {
+    serviceHandler?.playbackState.next({
+      ...DEFAULT_PLAYBACK_STATE,
+      updateTime: Date.now(),
+      ...state,
+    });
+  },
+  press(action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}) {
+    sessionHandlers.get(action)?.({ action, ...details });
+  },
+  session() {
+    const metadata = navigator.mediaSession.metadata;
+    return {
+      metadata: metadata && {
+        title: metadata.title,
+        artist: metadata.artist,
+        album: metadata.album,
+        artwork: metadata.artwork.map((image) => image.src),
+      },
+      playbackState: navigator.mediaSession.playbackState,
+      handlers: Object.fromEntries([...sessionHandlers].map(([a, h]) => [a, h !== null])),
+      commands: [...serviceCommands],
+    };
+  },
+};
+
+Object.assign(window, { audioHarness, serviceHarness });
 export type AudioHarness = typeof audioHarness;
+export type ServiceHarness = typeof serviceHarness;

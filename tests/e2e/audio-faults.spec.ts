@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+import { connections, load, openAudioHarness, play, snapshot, STREAMS } from './audio-harness';
+
+test.beforeEach(async ({ page }) => openAudioHarness(page));
+
+test.describe('media player faults', () => {
+  for (const [fault, code] of [
+    ['404', 'http-status'],
+    ['500', 'http-status'],
+    ['content-type', 'content-type'],
+  ] as const) {
+    test(`a ${fault} answer rejects the source with ${code}`, async ({ page }) => {
+      const result = await load(page, [`${STREAMS}/live/15?fault=${fault}`]);
+      expect(result.error?.code).toBe(code);
+      expect((await snapshot(page)).state).toBe('idle');
+    });
+  }
+
+  test('an unknown mount is a 404', async ({ page }) => {
+    expect((await load(page, [`${STREAMS}/live/99`])).error?.code).toBe('http-status');
+  });
+
+  test('a stream cut while playing reports a network error', async ({ page }) => {
+    await load(page, [`${STREAMS}/live/16?fault=cut&after=48000`]);
+    await play(page);
+    await expect
+      .poll(async () => (await snapshot(page)).errors)
+      .toEqual([expect.objectContaining({ code: 'network' })]);
+    const shot = await snapshot(page);
+    expect(shot.state).toBe('idle');
+    expect(shot.states).toContain('ready');
+  });
+
+  test('a stream that sends headers and no audio stays buffering', async ({ page }) => {
+    expect(await load(page, [`${STREAMS}/live/17?fault=stall-first`])).toEqual({
+      duration: null,
+      error: null,
+    });
+    await play(page);
+    await page.waitForTimeout(3000);
+    const shot = await snapshot(page);
+    expect(shot.state).toBe('buffering');
+    expect(shot.errors).toEqual([]);
+    expect(shot.playing).toBe(true);
+  });
+
+  test('a stream that stalls mid-play goes back to buffering without an error', async ({
+    page,
+  }) => {
+    // 32000 bytes: two seconds of audio at 128 kbit/s, all of it in the first burst.
+    await load(page, [`${STREAMS}/live/18?fault=stall-mid&after=32000`]);
+    await play(page);
+    await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
+    await expect
+      .poll(async () => (await snapshot(page)).state, { timeout: 15_000 })
+      .toBe('buffering');
+    expect((await snapshot(page)).errors).toEqual([]);
+  });
+
+  test('a mount without CORS plays directly on the element, without titles', async ({ page }) => {
+    const result = await load(page, [`${STREAMS}/live/19?fault=no-cors`]);
+    expect(result).toEqual({ duration: null, error: null });
+    await play(page);
+    await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
+    const first = (await snapshot(page)).position;
+    await expect.poll(async () => (await snapshot(page)).position).toBeGreaterThan(first + 500_000);
+    const shot = await snapshot(page);
+    expect(shot.icy).toEqual([]);
+    expect(shot.logs.filter((line) => line.startsWith('Playing the stream directly'))).toEqual([
+      expect.stringContaining('CORS or network'),
+    ]);
+  });
+
+  test('dispose closes the stream and later events change nothing', async ({ page }) => {
+    await load(page, [`${STREAMS}/live/20`]);
+    await play(page);
+    await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
+    const before = await page.evaluate(async () => {
+      const count = window.audioHarness.snapshot().states.length;
+      await window.audioHarness.dispose();
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      return count;
+    });
+    await expect.poll(async () => (await connections()).open['live/20'] ?? 0).toBe(0);
+    const after = await snapshot(page);
+    expect(after.states.length).toBe(before + 1);
+    expect(after.states.at(-1)).toBe('idle');
+  });
+});
