@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openAudioHarness } from './audio-harness';
 
 const ITEM = {
@@ -14,8 +14,7 @@ test.beforeEach(async ({ page }) => {
   await page.evaluate(() => window.serviceHarness.start());
 });
 
-const session = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => window.serviceHarness.session());
+const session = (page: Page) => page.evaluate(() => window.serviceHarness.session());
 
 test.describe('audio service on the Media Session', () => {
   test('shows the item and its now-playing text on the lock screen', async ({ page }) => {
