@@ -2,6 +2,7 @@
 import { BuilderAnalyticsClient } from './ads_analytics/analytics/builder-analytics-client';
 import { initAds } from './ads_analytics/init/init-ads';
 import { registerAppParts } from './app/app-parts';
+import { exposeDebugHandle } from './app/debug/debug-handle';
 import { startApp } from './app/startup/start-app';
 import { errorText, log } from './platform/log/log';
 import { AboutPage } from './screens/about/about-page';
@@ -26,6 +27,7 @@ registerAppParts({
   },
 });
 
+exposeDebugHandle();
 void startApp();
 
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {

@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test';
+import { PORTS } from '../fixtures/ports.mjs';
+
+export const CONTROL = `http://127.0.0.1:${PORTS.control}`;
+
+/** Opens the app with the privacy notice and the consent choice already answered. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('amberline.launchNoticeShown', 'true');
+  });
+  await page.goto(path);
+  const consent = page.getByRole('button', { name: 'Consent', exact: true });
+  await consent.click({ timeout: 5_000 }).catch(() => {});
+}
+
+export function loggedEvents(page: Page) {
+  return page.evaluate(() => window.__amberlineDebug?.events() ?? []);
+}
+
+export function logTexts(page: Page) {
+  return page.evaluate(() => (window.__amberlineDebug?.logLines() ?? []).map((line) => line.text));
+}
