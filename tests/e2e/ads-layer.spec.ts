@@ -43,6 +43,24 @@ test.describe('consent form', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('stays above an app dialog that opens after it and keeps the focus', async ({ page }) => {
+    await openHarness(page);
+    await page.getByLabel('Open an app dialog while the form shows').check();
+    await page.getByRole('button', { name: 'Run consent flow' }).click();
+    const form = page.getByRole('dialog', { name: 'Your privacy choices' });
+    await expect(form).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'App dialog', includeHidden: true }),
+    ).toBeAttached();
+    await page.waitForTimeout(300);
+    // Still perceivable, focused and on top of the app dialog.
+    await expect(form).toBeVisible();
+    expect(await form.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await form.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(form).toBeHidden();
+    await expect(page.getByRole('dialog', { name: 'App dialog' })).toBeVisible();
+  });
+
   test('a host without the reset interface ends the flow before any form', async ({ page }) => {
     await openHarness(page, { consentResetMissing: true });
     await page.getByRole('button', { name: 'Run consent flow' }).click();

@@ -1,5 +1,6 @@
 // Harness page for the ads layer: the consent flow, a banner slot and an interstitial, each
 // started by a button so that a test can set the ads' test controls first.
+import { Dialog, DialogTitle } from '@mui/material';
 import { StrictMode, useReducer, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SearchType, type AboutActivity } from '../../src/app/config/model';
@@ -55,6 +56,8 @@ function Harness() {
   const [slotShown, setSlotShown] = useState(false);
   const [interstitial, setInterstitial] = useState<InterstitialAd | null>(null);
   const [adEvents, setAdEvents] = useState<string[]>([]);
+  const [withAppDialog, setWithAppDialog] = useState(false);
+  const [appDialogOpen, setAppDialogOpen] = useState(false);
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const note = (text: string) => setAdEvents((events) => [...events, text]);
 
@@ -78,16 +81,30 @@ function Harness() {
 
   return (
     <main style={{ display: 'flex', flexDirection: 'column', minHeight: '100vh' }}>
+      <label>
+        <input
+          type="checkbox"
+          checked={withAppDialog}
+          onChange={(event) => setWithAppDialog(event.target.checked)}
+        />
+        Open an app dialog while the form shows
+      </label>
       <button
-        onClick={() =>
+        onClick={() => {
+          // An app dialog of its own that opens after the consent form, as start-up's may.
+          if (withAppDialog) setTimeout(() => setAppDialogOpen(true), 800);
           runConsentFlow().then(
             () => setConsent('sent'),
             (error: unknown) => setConsent(`failed: ${errorText(error)}`),
-          )
-        }
+          );
+        }}
       >
         Run consent flow
       </button>
+      <Dialog open={appDialogOpen} onClose={() => setAppDialogOpen(false)}>
+        <DialogTitle>App dialog</DialogTitle>
+        <button onClick={() => setAppDialogOpen(false)}>Close app dialog</button>
+      </Dialog>
       <output aria-label="Consent flow">{consent}</output>
       <button onClick={loadInterstitial}>Load interstitial</button>
       <button onClick={() => void interstitial?.show()} disabled={!interstitial}>

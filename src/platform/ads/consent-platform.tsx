@@ -1,14 +1,8 @@
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { preferences } from '../preferences';
 import type { Preferences } from '../preferences/types';
-import { mountOverlay, OVERLAY_Z_INDEX } from './overlay-root';
+import { mountOverlay } from './overlay-root';
+import { SdkScreen } from './sdk-screen';
 import { adsTestControls } from './test-controls';
 import type { AdError, ConsentForm, ConsentPlatform } from './types';
 import { wait } from './wait';
@@ -61,21 +55,24 @@ export function createConsentPlatform(store: Preferences = preferences): Consent
 export const consentPlatform = createConsentPlatform() satisfies ConsentPlatform;
 
 function ConsentFormDialog({ onAnswer }: { onAnswer: (choice: ConsentChoice) => void }) {
+  // No answer, no way out: Escape leaves the form open.
   return (
-    <Dialog open aria-labelledby="consent-form-title" sx={{ zIndex: OVERLAY_Z_INDEX }}>
-      <DialogTitle id="consent-form-title">Your privacy choices</DialogTitle>
-      <DialogContent>
+    <SdkScreen labelledBy="consent-form-title">
+      <Box sx={{ maxWidth: 400, p: 3, fontFamily: 'Roboto, sans-serif' }}>
+        <Typography id="consent-form-title" variant="h6" component="h2" gutterBottom>
+          Your privacy choices
+        </Typography>
         <Typography variant="body2">
           This app shows ads. Do you agree that ads may use data from this device to be more
           relevant to you? You can use the app either way.
         </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onAnswer('doNotConsent')}>Do not consent</Button>
-        <Button variant="contained" onClick={() => onAnswer('consent')}>
-          Consent
-        </Button>
-      </DialogActions>
-    </Dialog>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 3 }}>
+          <Button onClick={() => onAnswer('doNotConsent')}>Do not consent</Button>
+          <Button variant="contained" onClick={() => onAnswer('consent')}>
+            Consent
+          </Button>
+        </Box>
+      </Box>
+    </SdkScreen>
   );
 }

@@ -1,7 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, Dialog, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { mountOverlay, OVERLAY_Z_INDEX } from './overlay-root';
+import { mountOverlay } from './overlay-root';
+import { SdkScreen } from './sdk-screen';
 import { TEST_ADAPTER_CLASS_NAME } from './test-ad-values';
 import type { AdError, AdResponseInfo, FullScreenContentCallbacks, InterstitialAd } from './types';
 
@@ -66,17 +67,12 @@ function TestInterstitialOverlay({ adUnitId, onShown, onClose }: OverlayProps) {
   }, [onShown]);
 
   return (
-    <Dialog
-      open
-      fullScreen
-      onClose={onClose}
-      aria-labelledby="test-interstitial-title"
-      sx={{ zIndex: OVERLAY_Z_INDEX }}
-    >
+    <SdkScreen labelledBy="test-interstitial-title" fullScreen onCancel={onClose}>
       <Box
         sx={{
           position: 'relative',
-          flex: 1,
+          boxSizing: 'border-box',
+          height: '100%',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -91,7 +87,6 @@ function TestInterstitialOverlay({ adUnitId, onShown, onClose }: OverlayProps) {
         <IconButton
           aria-label="Close ad"
           onClick={onClose}
-          autoFocus
           sx={{
             position: 'absolute',
             top: 'calc(8px + env(safe-area-inset-top))',
@@ -106,6 +101,6 @@ function TestInterstitialOverlay({ adUnitId, onShown, onClose }: OverlayProps) {
         </Typography>
         <Typography variant="body2">{adUnitId}</Typography>
       </Box>
-    </Dialog>
+    </SdkScreen>
   );
 }
