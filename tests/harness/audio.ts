@@ -89,6 +89,49 @@ const audioHarness = {
   },
 };
 
+/** Resolves with the ms from `start` until `advancing` holds (checked every few ms). */
+function timeUntil(start: number, advancing: () => boolean): Promise<number> {
+  return new Promise((resolve) => {
+    const check = () => (advancing() ? resolve(performance.now() - start) : setTimeout(check, 2));
+    check();
+  });
+}
+
+// Start-up times for scripts/bench-playback.mjs: our player against a bare element.
+const benchHarness = {
+  async ours(uri: string) {
+    await disposePlayer();
+    const current = createMediaPlayer();
+    player = current;
+    const start = performance.now();
+    let sourceSetMs = 0;
+    let readyMs = 0;
+    const ready = current.playbackEvents$.subscribe((event) => {
+      if (!readyMs && event.processingState === 'ready') readyMs = performance.now() - start;
+    });
+    const playlist = createConcatenatingPlaylist([{ uri, tag: uri }]);
+    void current
+      .setAudioSource(playlist, { initialIndex: 0, initialPosition: 0 })
+      .then(() => (sourceSetMs = performance.now() - start));
+    void current.play();
+    const totalMs = await timeUntil(start, () => current.playing && current.position > 0);
+    ready.unsubscribe();
+    await disposePlayer();
+    return { totalMs, sourceSetMs, readyMs };
+  },
+  async bare(uri: string) {
+    const audio = new Audio();
+    const start = performance.now();
+    audio.src = uri;
+    void audio.play().catch(() => undefined);
+    const totalMs = await timeUntil(start, () => !audio.paused && audio.currentTime > 0);
+    audio.pause();
+    audio.removeAttribute('src');
+    audio.load();
+    return { totalMs };
+  },
+};
+
 // Chromium offers no way to press the lock-screen buttons: record the handlers the page sets
 // on the real Media Session and call them as the browser would.
 const sessionHandlers = new Map<string, MediaSessionActionHandler | null>();
@@ -177,6 +220,7 @@ const serviceHarness = {
   },
 };
 
-Object.assign(window, { audioHarness, serviceHarness });
+Object.assign(window, { audioHarness, serviceHarness, benchHarness });
 export type AudioHarness = typeof audioHarness;
 export type ServiceHarness = typeof serviceHarness;
+export type BenchHarness = typeof benchHarness;
