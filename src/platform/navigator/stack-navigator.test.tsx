@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { useCurrentRoute, useIsTopRoute, useRouteAware } from './navigator-context';
 import { RouteObserver } from './route-observer';
@@ -75,7 +75,9 @@ describe('StackNavigator', () => {
     expect(screen.getByText(/^home/).textContent).toBe('home 0 /home covered');
     fireEvent.click(screen.getByText('OK'));
     await expect(result).resolves.toBe('ok');
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    // Resolved at once; the dialog leaves the page once its closing transition has run.
+    expect(navigator().routes()).toHaveLength(1);
+    await waitFor(() => expect(document.querySelector('[role="dialog"]')).toBeNull());
   });
 
   it('tells route-aware components when their page is covered and uncovered', () => {

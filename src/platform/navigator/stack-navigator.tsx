@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -11,7 +12,7 @@ import { HistoryBinding } from './history-binding';
 import { NavigatorContext, RouteObserverContext } from './navigator-context';
 import { isPopupEntry, NavigatorStack, type RouteEntry } from './navigator-stack';
 import { PageHost, type PageWrapper } from './page-host';
-import { PopupHost } from './popup-host';
+import { PopupLayer } from './popup-layer';
 import type { RouteObserver } from './route-observer';
 import type { Navigator, NavigatorObserver, PageBuilder } from './types';
 
@@ -61,6 +62,7 @@ export function StackNavigator({
     (id: number, result?: unknown) => stack.removeRoute(id, result),
     [stack],
   );
+  const popups = useMemo(() => entries.filter(isPopupEntry), [entries]);
   const topPage = topPageIndex(entries);
   const topId = entries.at(-1)?.info.id;
 
@@ -81,16 +83,7 @@ export function StackNavigator({
             ),
           )}
         </Box>
-        {entries.map((entry) =>
-          isPopupEntry(entry) ? (
-            <PopupHost
-              key={entry.info.id}
-              entry={entry}
-              isTop={entry.info.id === topId}
-              close={close}
-            />
-          ) : null,
-        )}
+        <PopupLayer popups={popups} topId={topId} close={close} />
       </RouteObserverContext.Provider>
     </NavigatorContext.Provider>
   );
