@@ -88,3 +88,21 @@ test('an error in the app reaches the crash-report ingest with the release, user
     versionCode: '1032',
   });
 });
+
+test('starts with defaults when the storage is unavailable, and says why', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The storage is disabled', 'SecurityError');
+      },
+    });
+  });
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByRole('region', { name: DASHBOARD })).toBeVisible();
+  await expect
+    .poll(() => logTexts(page))
+    .toContainEqual(expect.stringContaining('Preferences unavailable, using defaults'));
+  expect(pageErrors).toEqual([]);
+});
