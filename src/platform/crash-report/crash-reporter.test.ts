@@ -89,6 +89,23 @@ describe('crash reporter start', () => {
     await expect(reporter.captureException(new Error('later'))).resolves.toBeUndefined();
   });
 
+  it('still runs the app when filling the options fails', async () => {
+    const reporter = createCrashReporter({ loadSdk: () => Promise.reject(new Error('unused')) });
+    const runner = vi.fn();
+    await reporter.init(() => {
+      throw new Error('no release');
+    }, runner);
+    expect(runner).toHaveBeenCalledOnce();
+    expect(lastLog()).toBe('Crash reports off: the options could not be set: Error: no release');
+  });
+
+  it('logs a report that it cannot send', async () => {
+    const reporter = createCrashReporter();
+    await reporter.init(configureWith({ dsn: '' }), () => {});
+    await reporter.captureException(new Error('lost'), { step: 1 });
+    expect(lastLog()).toBe('Crash report not sent: Error: lost');
+  });
+
   it('reports an error that escapes the app runner', async () => {
     const { sdk, sent } = fakeSdk();
     const reporter = createCrashReporter({ loadSdk: async () => sdk });

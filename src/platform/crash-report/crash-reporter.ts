@@ -94,8 +94,12 @@ export function createCrashReporter(settings: CrashReporterSettings = {}): Crash
       if (state === 'idle') {
         state = 'starting';
         const options = defaultOptions();
-        configure(options);
-        await start(options);
+        try {
+          configure(options);
+          await start(options);
+        } catch (error) {
+          turnOff(`the options could not be set: ${errorText(error)}`);
+        }
       }
       try {
         appRunner();
@@ -113,6 +117,7 @@ export function createCrashReporter(settings: CrashReporterSettings = {}): Crash
       );
     },
     captureException(error, data) {
+      if (state === 'off') log(`Crash report not sent: ${errorText(error)}`);
       withSdk((client) => client.captureException(error, data ? { extra: data } : undefined));
       return Promise.resolve();
     },
