@@ -159,6 +159,14 @@ describe('HistoryBinding', () => {
     expect(names(stack)).toEqual(['/home']);
   });
 
+  it('adds a fresh guard after a reload on the guard entry itself', () => {
+    const history = new FakeHistory();
+    history.entries = [{ amberlineNavigator: { session: 'earlier', index: 0 } }];
+    setUp(history);
+    expect(history.entries).toHaveLength(2);
+    expect(history.index).toBe(1);
+  });
+
   it('keeps its entries when started again after a stop', () => {
     const { stack, history, binding } = setUp();
     void stack.pushNamed('/about');

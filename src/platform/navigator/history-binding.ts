@@ -42,8 +42,8 @@ export class HistoryBinding {
     if (mark?.session === this.session) {
       // Started again after a stop (development remounts): the entries are still ours.
       this.historyIndex = mark.index;
-    } else if (mark) {
-      // A reload: the entries below belong to the earlier load and act as the guard.
+    } else if (mark && mark.index > 0) {
+      // A reload on a route: the entries below belong to the earlier load and act as the guard.
       this.history.replaceState(this.stateFor(1), '');
       this.historyIndex = 1;
     } else {
