@@ -42,24 +42,28 @@ export function loadSource(
   element: HTMLAudioElement,
   uri: string,
   callbacks: StreamCallbacks,
+  pageUrl: string = location.href,
 ): SourceLoad {
   const controller = new AbortController();
-  const opened = open(element, uri, callbacks, controller.signal).catch((error: unknown) => {
-    if (error instanceof PlayerPlatformError || error instanceof LoadCancelled) throw error;
-    throw new PlayerPlatformError(PlayerErrorCode.unsupported, errorText(error), { uri });
-  });
+  const opened = open(element, uri, pageUrl, callbacks, controller.signal).catch(
+    (error: unknown) => {
+      if (error instanceof PlayerPlatformError || error instanceof LoadCancelled) throw error;
+      throw new PlayerPlatformError(PlayerErrorCode.unsupported, errorText(error), { uri });
+    },
+  );
   return { opened, cancel: () => controller.abort() };
 }
 
 async function open(
   element: HTMLAudioElement,
   uri: string,
+  pageUrl: string,
   callbacks: StreamCallbacks,
   signal: AbortSignal,
 ): Promise<Micros | null> {
   let url: URL;
   try {
-    url = new URL(uri, location.href);
+    url = new URL(uri, pageUrl);
   } catch {
     throw new PlayerPlatformError(PlayerErrorCode.invalidUrl, `Not a valid address: ${uri}`, {
       uri,
@@ -71,7 +75,7 @@ async function open(
     playDirectly('MediaSource is not available');
     return direct();
   }
-  if (location.protocol === 'https:' && url.protocol === 'http:') {
+  if (new URL(pageUrl).protocol === 'https:' && url.protocol === 'http:') {
     playDirectly('an http:// stream on an https:// page');
     return direct();
   }
