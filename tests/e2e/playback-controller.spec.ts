@@ -64,6 +64,19 @@ test.describe('player controller over the real audio handler', () => {
     });
   }
 
+  test('a stream cut while playing is dropped from the queue and the player pauses', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    // Cut after about two seconds of audio beyond the initial burst.
+    await openAndStart(page, ROUTE_A, `${STREAMS}/live/7?fault=cut&after=32000`);
+    await expect
+      .poll(async () => (await snapshot(page, ROUTE_A)).customEvents, { timeout: 20_000 })
+      .toEqual(['TrackErrorEvent']);
+    const shot = await snapshot(page, ROUTE_A);
+    expect(shot).toMatchObject({ playing: false, handlerQueueLength: 0 });
+  });
+
   test('switching stations stops the first and hands the service to the second', async ({
     page,
   }) => {

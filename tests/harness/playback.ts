@@ -2,6 +2,7 @@
 import { makeStreamSource } from '../../src/app/config/model';
 import { CurrentActivityHolder } from '../../src/app/state/current-activity';
 import { recentLogLines } from '../../src/platform/log/log';
+import { sharedAudioHandlerHolder } from '../../src/playback/controller/audio-handler-holder';
 import type { PlayerController } from '../../src/playback/controller/player-controller';
 import { createPlayerController } from '../../src/playback/platform-wiring';
 
@@ -10,6 +11,8 @@ const activity = new CurrentActivityHolder();
 const controllers = new Map<string, PlayerController>();
 /** Every now-playing text a route's player showed, in order. */
 const nowPlaying = new Map<string, string[]>();
+/** The custom events of every handler started here. */
+const customEvents: unknown[] = [];
 
 function controllerOf(route: string): PlayerController {
   const controller = controllers.get(route);
@@ -31,9 +34,12 @@ const playbackHarness = {
     });
     await controller.loadRadioLinks({ sources: urls.map(makeStreamSource) });
   },
-  startOrResume(route: string) {
+  async startOrResume(route: string) {
     const controller = controllerOf(route);
-    return controller.startOrResume(controller.state.tracks);
+    const before = sharedAudioHandlerHolder().handler;
+    await controller.startOrResume(controller.state.tracks);
+    const handler = sharedAudioHandlerHolder().handler;
+    if (handler !== before) handler?.customEvent.subscribe((event) => customEvents.push(event));
   },
   pause: (route: string) => controllerOf(route).pause(),
   close(route: string) {
@@ -59,6 +65,8 @@ const playbackHarness = {
         artUri: item.artUri ?? null,
       },
       nowPlaying: nowPlaying.get(route) ?? [],
+      customEvents,
+      handlerQueueLength: sharedAudioHandlerHolder().handler?.queue.value.length ?? null,
       logs: recentLogLines().map((line) => line.text),
     };
   },
