@@ -1,0 +1,65 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const STORE_LINK = 'https://play.example.com/store/apps/developer?id=Amberline+Radio+Studio';
+
+/** Both first-launch dialogs are answered already. */
+async function pastFirstLaunch(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('amberline.adsConsentChoice', JSON.stringify('consent'));
+    localStorage.setItem('amberline.launchNoticeShown', 'true');
+  });
+}
+
+async function openAbout(page: Page) {
+  await page.goto('/');
+  await page
+    .getByRole('region', { name: 'Dashboard page' })
+    .getByRole('button', { name: 'About' })
+    .click();
+  const about = page.getByRole('region', { name: 'About page' });
+  await expect(about).toBeVisible();
+  return about;
+}
+
+test.beforeEach(async ({ page }) => pastFirstLaunch(page));
+
+test('shows the versions, the title, "Apps" and the button in order, filling the screen', async ({
+  page,
+}) => {
+  const about = await openAbout(page);
+  const parts = [
+    about.getByText('VERSION 2.75.4 / 1.6', { exact: true }),
+    about.getByRole('heading', { name: 'Amberline Radio' }),
+    about.getByText('Apps', { exact: true }),
+    about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }),
+  ];
+  const tops: number[] = [];
+  for (const part of parts) {
+    await expect(part).toBeVisible();
+    tops.push((await part.boundingBox())!.y);
+  }
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+
+  // Short content is stretched: the button sits below the headings, well above the bottom.
+  const viewport = page.viewportSize()!;
+  expect(tops[3]! - tops[2]!).toBeGreaterThan(40);
+  expect(tops[3]!).toBeLessThan(viewport.height / 2);
+  await expect(about.getByRole('button', { name: 'About' })).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('about-page.png') });
+});
+
+test('the developer-page button opens the store link outside the app', async ({
+  page,
+  context,
+}) => {
+  await context.route('https://play.example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  const about = await openAbout(page);
+  const opened = context.waitForEvent('page');
+  await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+  const store = await opened;
+  await expect(store).toHaveURL(STORE_LINK);
+  expect(await store.evaluate(() => window.opener)).toBeNull();
+  await expect(about).toBeVisible();
+});
