@@ -8,8 +8,9 @@ const layerRule = (forbidden) => ({
   'no-restricted-imports': [
     'error',
     {
+      // Relative imports only, so that packages such as "firebase/app" are not caught.
       patterns: forbidden.map((layer) => ({
-        group: [`**/${layer}/**`, `**/${layer}`],
+        regex: `^(\\.{1,2}/)+(.+/)?${layer}(/|$)`,
         message: `this layer may not import from ${layer}/`,
       })),
     },

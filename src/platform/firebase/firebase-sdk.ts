@@ -1,6 +1,5 @@
 // Loaded on demand only: the SDK stays in its own chunk, off the start-up path.
 import { getAnalytics, isSupported, logEvent } from 'firebase/analytics';
-// eslint-disable-next-line no-restricted-imports -- the SDK's own "app" entry, not our app layer
 import { initializeApp } from 'firebase/app';
 import type { FirebaseAnalyticsHandle, FirebaseWebOptions } from './types';
 
