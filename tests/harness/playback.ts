@@ -3,8 +3,8 @@ import { makeStreamSource } from '../../src/app/config/model';
 import { CurrentActivityHolder } from '../../src/app/state/current-activity';
 import { recentLogLines } from '../../src/platform/log/log';
 import { sharedAudioHandlerHolder } from '../../src/playback/controller/audio-handler-holder';
-import type { PlayerController } from '../../src/playback/controller/player-controller';
-import { createPlayerController } from '../../src/playback/platform-wiring';
+import { PlayerController } from '../../src/playback/controller/player-controller';
+import { webPlaybackServices } from '../../src/playback/platform-wiring';
 
 const APPLICATION_ID = 'net.vornika.dev418372.app839024';
 const activity = new CurrentActivityHolder();
@@ -24,7 +24,11 @@ const playbackHarness = {
   /** Opens the player of `route` (as its screen does) and loads its stream links. */
   async open(route: string, urls: string[]) {
     controllers.get(route)?.close();
-    const controller = createPlayerController(route, activity, APPLICATION_ID);
+    const controller = new PlayerController({
+      route,
+      activityHolder: activity,
+      services: webPlaybackServices(APPLICATION_ID),
+    });
     controllers.set(route, controller);
     const seen: string[] = [];
     nowPlaying.set(route, seen);
