@@ -57,7 +57,7 @@ export class RadioAudioHandler implements StationAudioHandler {
   readonly items: readonly MediaItem[];
   readonly startIndex: number;
   readonly activePlayer: CurrentActivityHolder;
-  /** Set up once the first setting of the source has ended (loaded, recovered or failed). */
+  /** Resolves once the set-up has run: the source set (loaded, recovered or failed), the player followed. */
   readonly setUp: Promise<void>;
   playlist: ConcatenatingPlaylist;
   errorGuard = true;
