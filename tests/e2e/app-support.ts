@@ -3,14 +3,13 @@ import { PORTS } from '../fixtures/ports.mjs';
 
 export const CONTROL = `http://127.0.0.1:${PORTS.control}`;
 
-/** Opens the app with the privacy notice and the consent choice already answered. */
+/** Opens the app with the privacy notice and the ads consent already answered. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.addInitScript(() => {
     localStorage.setItem('amberline.launchNoticeShown', 'true');
+    localStorage.setItem('amberline.adsConsentChoice', JSON.stringify('consent'));
   });
   await page.goto(path);
-  const consent = page.getByRole('button', { name: 'Consent', exact: true });
-  await consent.click({ timeout: 5_000 }).catch(() => {});
 }
 
 export function loggedEvents(page: Page) {
