@@ -1,0 +1,96 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const DAY = 24 * 60 * 60 * 1000;
+const FIRST_LAUNCH = new Date('2026-03-01T10:00:00Z').getTime();
+const APP_ID = 'net.vornika.dev418372.app839024';
+const PROMPT =
+  "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+
+/** Both first-launch dialogs are answered already; outside links are recorded, not opened. */
+async function pastFirstLaunch(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('amberline.adsConsentChoice', JSON.stringify('consent'));
+    localStorage.setItem('amberline.launchNoticeShown', 'true');
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`amberline.rateApp_${name}`), key);
+
+/** Starts the app at the given time and waits until its pages have been drawn a while. */
+async function launchAt(page: Page, time: number, reload: boolean): Promise<void> {
+  await page.clock.setSystemTime(time);
+  await (reload ? page.reload() : page.goto('/'));
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await page.waitForTimeout(1000);
+}
+
+test.beforeEach(async ({ page }) => {
+  await pastFirstLaunch(page);
+  await page.clock.install({ time: FIRST_LAUNCH });
+});
+
+test('not on the first launch, due a day and a launch later, and "NO THANKS" ends it', async ({
+  page,
+}) => {
+  await launchAt(page, FIRST_LAUNCH, false);
+  expect(await stored(page, 'launches')).toBe('1');
+  await expect(rateDialog(page)).toBeHidden();
+
+  await launchAt(page, FIRST_LAUNCH + DAY + 60_000, true);
+  const dialog = rateDialog(page);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('heading', { name: 'Rate app' })).toBeVisible();
+  await expect(dialog).toContainText(PROMPT);
+  await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: test.info().outputPath('rate-dialog.png') });
+
+  await dialog.getByRole('button', { name: 'NO THANKS' }).click();
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => stored(page, 'doNotOpenAgain')).toBe('true');
+
+  await launchAt(page, FIRST_LAUNCH + 30 * DAY, true);
+  await expect(rateDialog(page)).toBeHidden();
+});
+
+test('closing the prompt with back counts as "MAYBE LATER": the wait starts again', async ({
+  page,
+}) => {
+  await launchAt(page, FIRST_LAUNCH, false);
+  const later = FIRST_LAUNCH + 2 * DAY;
+  await launchAt(page, later, true);
+  await expect(rateDialog(page)).toBeVisible();
+
+  await page.goBack();
+  await expect(rateDialog(page)).toBeHidden();
+  await expect.poll(() => stored(page, 'launches')).toBe('0');
+  expect(Number(await stored(page, 'baseLaunchDate'))).toBeGreaterThanOrEqual(later);
+  await page.waitForTimeout(500);
+  await expect(rateDialog(page)).toBeHidden();
+
+  // One launch later and days on, still one launch short of the minimum.
+  await launchAt(page, later + 3 * DAY, true);
+  await expect(rateDialog(page)).toBeHidden();
+  await launchAt(page, later + 3 * DAY, true);
+  await expect(rateDialog(page)).toBeVisible();
+});
+
+test('"RATE" opens the store entry of the app and ends the prompts', async ({ page }) => {
+  await launchAt(page, FIRST_LAUNCH, false);
+  await launchAt(page, FIRST_LAUNCH + DAY + 60_000, true);
+  await rateDialog(page).getByRole('button', { name: 'RATE' }).click();
+  await expect(rateDialog(page)).toBeHidden();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual([`market://details?id=${APP_ID}`]);
+  await expect.poll(() => stored(page, 'doNotOpenAgain')).toBe('true');
+});
