@@ -87,7 +87,17 @@ const HeaderContent = memo(
             toolbarOpacity={toolbarOpacity}
           />
           {/* Just below the status bar, over the toolbar. */}
-          <Box sx={{ position: 'absolute', top: TOP_INSET_CSS, left: 0, right: 0, height: 56 }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              top: TOP_INSET_CSS,
+              left: 0,
+              right: 0,
+              height: 56,
+              // Taps reach the toolbar except where the shown search bar lies.
+              pointerEvents: 'none',
+            }}
+          >
             <SearchOverlay onSearchQuery={values.onSearchQuery} coverStatusBar={false} />
           </Box>
         </Box>

@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { openApp } from './app-support';
+
+const titles = (
+  JSON.parse(readFileSync('config/amberline.json', 'utf8')) as { stations: { title: string }[] }
+).stations.map((s) => s.title);
+
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const field = (page: Page) => dashboard(page).getByRole('textbox', { name: 'Search' });
+const results = (page: Page) =>
+  dashboard(page).getByRole('list', { name: 'Search results' }).getByRole('button');
+const tileList = (page: Page) => dashboard(page).getByRole('list', { name: 'Stations' });
+
+async function openSearch(page: Page) {
+  await dashboard(page).getByRole('button', { name: 'Search' }).click();
+  await expect(field(page)).toBeFocused();
+  await expect(page.getByRole('search')).toBeInViewport({ ratio: 1 });
+}
+
+test.describe('dashboard search', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('about:blank');
+    await openApp(page);
+    await expect(tileList(page).getByRole('listitem').first()).toBeVisible();
+  });
+
+  test('finds all stations by tag, in configuration order, whatever the case', async ({ page }) => {
+    await openSearch(page);
+    await field(page).fill('radio');
+    await expect(results(page)).toHaveText(titles);
+    await expect(tileList(page)).toBeHidden();
+    await expect(dashboard(page).locator('[data-cross-fade="first"]')).toHaveCSS('opacity', '0');
+    await page.screenshot({ path: test.info().outputPath('search-results.png') });
+    await field(page).fill('RADIO');
+    await expect(results(page)).toHaveText(titles);
+    await field(page).press('End');
+    await field(page).pressSequentially(' ');
+    await expect(results(page)).toHaveText(titles);
+    await field(page).fill('');
+    await expect(tileList(page)).toBeVisible();
+  });
+
+  test('finds nothing by a word of a station title', async ({ page }) => {
+    await openSearch(page);
+    await field(page).fill('Harbour');
+    await expect(dashboard(page).getByText('No matches found')).toBeVisible();
+  });
+
+  test('back while searching closes the search and stays; a second back leaves', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await field(page).fill('radio');
+    await expect(results(page)).toHaveCount(titles.length);
+    await page.goBack();
+    await expect(page.getByRole('search')).not.toBeInViewport();
+    await expect(
+      dashboard(page).getByRole('textbox', { name: 'Search', includeHidden: true }),
+    ).toHaveValue('');
+    await expect(tileList(page)).toBeVisible();
+    expect(page.url()).not.toBe('about:blank');
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('opens a found station', async ({ page }) => {
+    await openSearch(page);
+    await field(page).fill('radio');
+    await results(page).nth(4).click();
+    await expect(page.getByRole('region', { name: 'Radio page' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: titles[4] })).toBeVisible();
+  });
+});
