@@ -1,0 +1,58 @@
+import { fireEvent, screen } from '@testing-library/react';
+import type { ProcessingState } from '../../platform/audio-service/types';
+import { ringSpins } from './play-pause-control';
+import { PlayPauseSwitch } from './play-pause-switch';
+import { PlayerFixture, TRACKS, playingAt, setState } from './testing/player-fixture';
+
+describe('the play/pause ring', () => {
+  it.each<[ProcessingState, boolean, boolean]>([
+    ['idle', true, true],
+    ['loading', true, true],
+    ['buffering', true, true],
+    ['ready', true, false],
+    ['completed', true, false],
+    ['buffering', false, false],
+    ['idle', false, false],
+  ])('%s with active player %s spins: %s', (processing, active, spins) => {
+    expect(ringSpins(active, processing)).toBe(spins);
+  });
+});
+
+describe('PlayPauseSwitch', () => {
+  function renderSwitch() {
+    const fixture = new PlayerFixture();
+    const controller = fixture.controller();
+    const pause = vi.spyOn(controller, 'pause').mockResolvedValue();
+    const startOrResume = vi.spyOn(controller, 'startOrResume').mockResolvedValue();
+    fixture.renderWith(controller, <PlayPauseSwitch tracks={TRACKS} />, playingAt(0));
+    const ring = () => screen.getByTestId('play-pause-ring');
+    return { controller, pause, startOrResume, ring };
+  }
+
+  it('pauses while this station plays, with a still ring once ready', () => {
+    const { pause, ring, controller } = renderSwitch();
+    expect(ring()).toHaveAttribute('aria-valuenow', '100');
+    fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
+    expect(pause).toHaveBeenCalledOnce();
+
+    setState(controller, playingAt(0, { processingState: 'buffering' }));
+    expect(ring()).toHaveAttribute('data-spinning', 'true');
+    expect(ring()).not.toHaveAttribute('aria-valuenow');
+  });
+
+  it('offers the start while another station plays, with a still ring', () => {
+    const { controller, startOrResume, pause, ring } = renderSwitch();
+    setState(controller, playingAt(0, { isActivePlayer: false, processingState: 'buffering' }));
+    expect(ring()).toHaveAttribute('aria-valuenow', '100');
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(startOrResume).toHaveBeenCalledWith(TRACKS);
+    expect(pause).not.toHaveBeenCalled();
+  });
+
+  it('offers resume when paused', () => {
+    const { controller, startOrResume } = renderSwitch();
+    setState(controller, playingAt(1, { playing: false }));
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    expect(startOrResume).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { ListAnimation } from './list-animation';
+import { ListToggleButton } from './list-toggle-button';
+import { StationList, rowText } from './station-list';
+import { PlayerFixture, playingAt, setState, track } from './testing/player-fixture';
+
+const rows = () =>
+  within(screen.getByRole('list', { hidden: true })).getAllByRole('button', { hidden: true });
+const row = (index: number) => {
+  const found = rows()[index];
+  if (!found) throw new Error(`no row ${index}`);
+  return found;
+};
+const selectedRow = () => rows().find((row) => row.classList.contains('Mui-selected'));
+
+function renderList() {
+  const fixture = new PlayerFixture();
+  const controller = fixture.controller();
+  const skipToTrack = vi.spyOn(controller, 'skipToTrack');
+  const play = vi.spyOn(controller, 'play');
+  const selectTrack = vi.spyOn(controller, 'selectTrack');
+  const animation = new ListAnimation();
+  fixture.renderWith(
+    controller,
+    <>
+      <StationList animation={animation} />
+      <ListToggleButton animation={animation} size={22} />
+    </>,
+    playingAt(0, { isActivePlayer: false, playing: false }),
+  );
+  return { controller, skipToTrack, play, selectTrack, animation };
+}
+
+describe('StationList', () => {
+  it('lists the tracks and only picks a row while the station does not play', () => {
+    const { selectTrack, skipToTrack, play } = renderList();
+    expect(rows().map((row) => row.textContent)).toEqual(['Track 1', 'Track 2', 'Track 3']);
+    expect(selectedRow()).toBe(rows()[0]);
+
+    fireEvent.click(row(2));
+    expect(selectTrack).toHaveBeenCalledWith(2);
+    expect(selectedRow()).toBe(rows()[2]);
+    expect(skipToTrack).not.toHaveBeenCalled();
+    expect(play).not.toHaveBeenCalled();
+  });
+
+  it('switches to the reported queue once the station plays, and a tap skips then plays', async () => {
+    const { controller, selectTrack, skipToTrack, play } = renderList();
+    const queue = [track(7), track(8, { displaySubtitle: 'Live now' })];
+    setState(controller, playingAt(0, { queue, currentIndex: 1, currentItem: queue[1] }));
+    expect(rows().map((row) => row.textContent)).toEqual(['Track 7', 'Track 8 - Live now']);
+    expect(selectedRow()).toBe(rows()[1]);
+
+    await act(async () => fireEvent.click(row(0)));
+    expect(skipToTrack).toHaveBeenCalledWith(0);
+    expect(play).toHaveBeenCalledAfter(skipToTrack);
+    expect(selectTrack).not.toHaveBeenCalled();
+  });
+
+  it('writes a row as the title, with " - " and the subtitle when there is one', () => {
+    expect(rowText(track(1))).toBe('Track 1');
+    expect(rowText(track(1, { displaySubtitle: 'Song' }))).toBe('Track 1 - Song');
+  });
+});
+
+describe('the list toggle', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the list, hides it once fully shown, and colours its box while not hidden', () => {
+    const { animation } = renderList();
+    const toggle = screen.getByRole('button', { name: 'Station list' });
+    const list = screen.getByTestId('station-list');
+    expect(list).toHaveAttribute('aria-hidden', 'true');
+    expect(toggle).toHaveAttribute('aria-pressed', 'false');
+
+    fireEvent.click(toggle);
+    expect(animation.status).toBe('forward');
+    expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    expect(list).not.toHaveAttribute('aria-hidden');
+    // Pressed again while still running: it keeps showing.
+    fireEvent.click(toggle);
+    expect(animation.status).toBe('forward');
+    act(() => vi.advanceTimersByTime(200));
+    expect(animation.status).toBe('completed');
+
+    fireEvent.click(toggle);
+    expect(animation.status).toBe('reverse');
+    expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    act(() => vi.advanceTimersByTime(200));
+    expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    expect(list).toHaveAttribute('aria-hidden', 'true');
+  });
+});
