@@ -26,7 +26,10 @@ export async function startApp(): Promise<void> {
   await runAppInsideCrashReporter(config, session);
 }
 
-export async function runAppInsideCrashReporter(config: AppConfig, session: AppSession): Promise<void> {
+export async function runAppInsideCrashReporter(
+  config: AppConfig,
+  session: AppSession,
+): Promise<void> {
   setErrorReportHook(() => {});
   await crashReporter.init(
     (options) => crashReportOptions(config, options),
@@ -55,7 +58,9 @@ export function buildAndRunRoot(config: AppConfig, session: AppSession): void {
       log(errorText(error));
     },
   );
-  const container = new ProviderContainer(new Map([[languageConfigProvider, config.languageConfig]]));
+  const container = new ProviderContainer(
+    new Map([[languageConfigProvider, config.languageConfig]]),
+  );
   const host = document.getElementById('root');
   if (!host) throw new Error('The page has no #root element');
   createRoot(host).render(
