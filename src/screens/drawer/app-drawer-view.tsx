@@ -79,7 +79,9 @@ export function DrawerPanel({ drawer }: { drawer: AppDrawerConfig }) {
         ))}
       </List>
       <Divider sx={{ borderColor: onBackground, borderBottomWidth: 0.4, m: 0 }} />
-      <AboutEntryView />
+      <List disablePadding sx={{ flex: 'none' }}>
+        <AboutEntryView />
+      </List>
     </Box>
   );
 }
