@@ -24,6 +24,13 @@ interface Recorded {
 }
 
 let player: MediaPlayer | null = null;
+
+const removedRanges: [number, number][] = [];
+const remove = SourceBuffer.prototype.remove;
+SourceBuffer.prototype.remove = function (this: SourceBuffer, start: number, end: number) {
+  removedRanges.push([start, end]);
+  remove.call(this, start, end);
+};
 let recorded: Recorded = { states: [], playingFlags: [], indices: [], icy: [], errors: [] };
 const releases: (() => void)[] = [];
 
@@ -73,6 +80,10 @@ const audioHarness = {
   pause: () => player?.pause(),
   stop: () => player?.stop(),
   seek: (position: number, index?: number) => player?.seek(position, index),
+  setSpeed: (speed: number) => player?.setSpeed(speed),
+  /** Ranges removed from SourceBuffers so far, in seconds. */
+  removedRanges: () => [...removedRanges],
+  bufferedPosition: () => player?.bufferedPosition ?? 0,
   dispose: disposePlayer,
   snapshot() {
     return {

@@ -6,6 +6,8 @@ import { PlayerPlatformError } from './types';
 const KEEP_BEHIND_S = 20;
 const TRIM_SLACK_S = 10;
 const MAX_AHEAD_S = 30;
+// Bytes waiting for the SourceBuffer to finish its current append count against the room too.
+const MAX_PENDING_BYTES = 256 * 1024;
 const ROOM_POLL_MS = 500;
 
 type MediaSourceClass = typeof MediaSource;
@@ -85,9 +87,24 @@ export class MediaSourceFeeder {
 
   /** Resolves once the buffer has room for more (reading waits while far ahead). */
   async waitForRoom(signal: AbortSignal): Promise<void> {
-    while (!signal.aborted && this.secondsAhead() > MAX_AHEAD_S) {
-      await new Promise((resolve) => setTimeout(resolve, ROOM_POLL_MS));
+    while (
+      !signal.aborted &&
+      (this.pendingBytes() > MAX_PENDING_BYTES || this.secondsAhead() > MAX_AHEAD_S)
+    ) {
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(timer);
+          this.buffer.removeEventListener('updateend', done);
+          resolve();
+        };
+        const timer = setTimeout(done, ROOM_POLL_MS);
+        this.buffer.addEventListener('updateend', done);
+      });
     }
+  }
+
+  private pendingBytes(): number {
+    return this.pending.reduce((sum, part) => sum + part.length, 0);
   }
 
   /** The stream has ended: the element plays out what it has, then ends. */
