@@ -49,10 +49,18 @@ function setUp(history = new FakeHistory()) {
   return { stack, history, binding };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// History moves arrive as tasks; run every pending one, however loaded the machine is.
+const settle = () => vi.runAllTimersAsync();
 const names = (stack: NavigatorStack) => stack.routes().map((r) => r.name ?? r.kind);
 
 describe('HistoryBinding', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('puts a guard entry below the initial route and keeps the URL untouched', () => {
     const { history } = setUp();
     expect(history.entries).toHaveLength(2);
