@@ -91,7 +91,11 @@ describe('ActivityPage', () => {
   it('registers an after-frame rate check on every render', async () => {
     resetRatePromptHook();
     const check = vi.spyOn(ratePromptHook(), 'showRatePromptIfDue');
-    const { rerender, navigator } = renderPage();
+    // Counted without strict mode, whose extra renders register checks of their own.
+    const { rerender, navigator } = renderScreen(
+      <ActivityPage activity={stations[0]!} content={content} />,
+      { config, navigator: new FakeNavigator(2), strict: false },
+    );
     rerender(<ActivityPage activity={stations[0]!} content={<p>Again</p>} />);
     rerender(<ActivityPage activity={stations[0]!} content={<p>Once more</p>} />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -6,6 +6,7 @@ import {
   makeScreens,
   makeStation,
 } from '../common/testing/config-fixture';
+import { AnimationController } from '../common/animation-controller';
 import { FakeNavigator } from '../common/testing/fake-navigator';
 import { renderScreen } from '../common/testing/render-screen';
 import { SearchModeHolder } from '../search/search-mode-holder';
@@ -109,6 +110,22 @@ describe('DashboardPage', () => {
     expect(screen.getByRole('textbox', { name: 'Search', hidden: true })).toHaveValue('');
     expect(screen.getByRole('textbox', { name: 'Search', hidden: true })).not.toHaveFocus();
     expect(screen.getByRole('list', { name: 'Stations' }).closest('[inert]')).toBeNull();
+  });
+
+  it('runs its height animation with the search and disposes it when it leaves', async () => {
+    const forward = vi.spyOn(AnimationController.prototype, 'forward');
+    const reverse = vi.spyOn(AnimationController.prototype, 'reverse');
+    const dispose = vi.spyOn(AnimationController.prototype, 'dispose');
+    const { unmount } = renderDashboard();
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(forward).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    });
+    expect(reverse).toHaveBeenCalledTimes(1);
+    const disposedBefore = dispose.mock.calls.length;
+    unmount();
+    expect(dispose.mock.calls.length).toBe(disposedBefore + 1);
   });
 
   it('closes both holders and its back interceptor when it leaves the screen', () => {
