@@ -120,6 +120,11 @@ test.describe('media player on finite files and playlists', () => {
     await page.evaluate(() => window.audioHarness.seek(9_500_000));
     await expect.poll(async () => (await snapshot(page)).state).toBe('completed');
     expect((await snapshot(page)).currentIndex).toBe(1);
+    // Back to the start of the item: ready again and playing on.
+    await page.evaluate(() => window.audioHarness.seek(0));
+    await play(page);
+    await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
+    await expect.poll(async () => (await snapshot(page)).position).toBeGreaterThan(300_000);
   });
 
   test('seeking to another item opens it', async ({ page }) => {

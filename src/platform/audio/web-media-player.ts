@@ -207,7 +207,9 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
       return;
     }
     this.element.currentTime = position / 1e6;
-    this.emitEvent();
+    // Seeking back from the end leaves the completed state; "seeked" tells when it is ready.
+    if (this.state === 'completed') this.setState('buffering');
+    else this.emitEvent();
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -347,7 +349,11 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
     waiting: () => this.loadOpened && this.setState('buffering'),
     canplay: () => this.becameReady(),
     playing: () => this.becameReady(),
-    seeked: () => this.loadOpened && this.emitEvent(),
+    seeked: () => {
+      const ready = (this.element?.readyState ?? 0) >= HTMLMediaElement.HAVE_FUTURE_DATA;
+      if (ready) this.becameReady();
+      if (this.loadOpened) this.emitEvent();
+    },
     durationchange: () => {
       const seconds = this.element?.duration ?? NaN;
       if (this.loadOpened && !this.live && Number.isFinite(seconds))
@@ -366,9 +372,7 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
   };
 
   private becameReady(): void {
-    if (this.loadOpened && (this.state === 'loading' || this.state === 'buffering')) {
-      this.setState('ready');
-    }
+    if (this.loadOpened) this.setState('ready');
   }
 
   private ended(): void {
