@@ -6,14 +6,14 @@ import { exposeDebugHandle } from './app/debug/debug-handle';
 import { startApp } from './app/startup/start-app';
 import { errorText, log } from './platform/log/log';
 import { AboutPage } from './screens/about/about-page';
-import { ActivityPage } from './screens/pages/activity-page';
 import { DashboardPage } from './screens/pages/dashboard-page';
 import { PrivacyConsentWrapper } from './screens/privacy/privacy-consent-wrapper';
 import { ratePromptHook } from './screens/rate/rate-prompt-hook';
+import { StationPage } from './screens/station/station-page';
 
 registerAppParts({
   pages: {
-    station: (activity) => <ActivityPage activity={activity} content={null} />,
+    station: (activity) => <StationPage activity={activity} />,
     dashboard: (activity) => <DashboardPage activity={activity} />,
     about: (activity) => <AboutPage activity={activity} />,
   },
