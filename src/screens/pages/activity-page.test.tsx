@@ -124,6 +124,17 @@ describe('ActivityPage', () => {
     expect(screen.getByText('Player content').closest('[inert]')).toBeNull();
   });
 
+  it('hands queries to no search when the page searches nothing', async () => {
+    const runQuery = vi.spyOn(SearchResultsHolder.prototype, 'runQuery');
+    renderPage();
+    const field = screen.getByRole('textbox', { name: 'Search', hidden: true });
+    await act(async () => {
+      fireEvent.change(field, { target: { value: 'radio' } });
+    });
+    expect(runQuery).not.toHaveBeenCalled();
+    expect(screen.getByText('Player content').closest('[inert]')).toBeNull();
+  });
+
   it('closes its results holder when it leaves the screen', () => {
     const close = vi.spyOn(SearchResultsHolder.prototype, 'close');
     const { unmount } = renderPage();

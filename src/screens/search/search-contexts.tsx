@@ -14,11 +14,6 @@ export function useSearchModeHolder(): SearchModeHolder {
   return holder;
 }
 
-/** The nearest search-mode holder, or null outside any. */
-export function useOptionalSearchModeHolder(): SearchModeHolder | null {
-  return useContext(SearchModeContext);
-}
-
 export function useSearchResultsHolder(): SearchResultsHolder {
   const holder = useContext(SearchResultsContext);
   if (!holder) throw new Error('useSearchResultsHolder needs a page above it');
