@@ -171,7 +171,9 @@ test('an error of the playing station shows its message in a snack bar for four 
   const box = await notice.boundingBox();
   expect(box!.y + box!.height).toBeGreaterThan(page.viewportSize()!.height - 120);
   await shoot(page, 'player-error-notice');
+  const shownAt = Date.now();
   await expect(notice).toBeHidden({ timeout: 6_000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(3_000);
 });
 
 test('the sleep timer at 0 pauses about a second after "Ok"', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { PlayerController } from '../controller/player-controller';
 import { TracksStatus } from '../state/player-enums';
+import { ListAnimation } from './list-animation';
 import { PlayerScreen } from './player-screen';
 import { PlayerFixture, station } from './testing/player-fixture';
 import { ROUTE_A, settle } from '../testing/controller-fixture';
@@ -93,6 +94,18 @@ describe('PlayerScreen', () => {
     expect(events).toEqual(['load 0', 'close 0', 'load 1', 'close 1']);
     expect(made.every((controller) => controller.isClosed)).toBe(true);
     expect(fixture.audio.activity.listenerCount).toBe(0);
+  });
+
+  it('releases its list animation and its controller once when it goes away', async () => {
+    const { events } = watchControllers();
+    const dispose = vi.spyOn(ListAnimation.prototype, 'dispose');
+    const fixture = new PlayerFixture();
+    const view = fixture.render(<PlayerScreen activity={station(['http://127.0.0.1:1/a.mp3'])} />);
+    await act(settle);
+    expect(dispose).not.toHaveBeenCalled();
+    view.unmount();
+    expect(dispose).toHaveBeenCalledOnce();
+    expect(events).toEqual(['load 0', 'close 0']);
   });
 
   it('reconnects when reopened while its station plays', async () => {

@@ -36,6 +36,7 @@ describe('StationList', () => {
     const { selectTrack, skipToTrack, play } = renderList();
     expect(rows().map((row) => row.textContent)).toEqual(['Track 1', 'Track 2', 'Track 3']);
     expect(selectedRow()).toBe(rows()[0]);
+    expect(screen.getByTestId('station-list').scrollTop).toBe(56);
 
     fireEvent.click(row(2));
     expect(selectTrack).toHaveBeenCalledWith(2);
