@@ -1,7 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivePlayerStatus } from '../state/player-enums';
 import type { PlayerState } from '../state/player-state';
 import { usePlayerController } from './player-controller-context';
@@ -31,6 +31,7 @@ export function PlayerErrorNotice() {
   const theme = useTheme();
   const [notice, setNotice] = useState<{ message: string; id: number } | null>(null);
   const [open, setOpen] = useState(false);
+  const noticeCount = useRef(0);
   useEffect(
     () =>
       controller.subscribe((next, previous) => {
@@ -38,7 +39,9 @@ export function PlayerErrorNotice() {
         const message = noticeMessage(next);
         if (message === null) return;
         // The same error arrives again with every later state; one notice says it.
-        setNotice((shown) => (shown?.message === message ? shown : { message, id: Date.now() }));
+        setNotice((shown) =>
+          shown?.message === message ? shown : { message, id: ++noticeCount.current },
+        );
         setOpen(true);
       }),
     [controller],
