@@ -48,6 +48,16 @@ test('shows the versions, the title, "Apps" and the button in order, filling the
   await page.screenshot({ path: test.info().outputPath('about-page.png') });
 });
 
+test('content taller than the screen scrolls to the button', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 260 });
+  const about = await openAbout(page);
+  const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  await expect(button).not.toBeInViewport({ ratio: 0.95 });
+  await button.scrollIntoViewIfNeeded();
+  await expect(button).toBeInViewport({ ratio: 0.95 });
+  await expect(about.getByRole('button', { name: 'Back' })).toBeInViewport();
+});
+
 test('the developer-page button opens the store link outside the app', async ({
   page,
   context,
