@@ -113,6 +113,16 @@ describe('PlayerController start', () => {
     const controller = await started(ROUTE_A, failing.length);
     expect(controller.state.activeStatus).toBe(ActivePlayerStatus.error);
     expect(controller.state.error).toEqual(SOURCE_ERROR);
+    // A player that could not load is not playing, whatever the play request said.
+    expect(controller.state.playing).toBe(false);
+  });
+
+  it('clears an earlier failure when it starts again', async () => {
+    fixture.failingIndices = [0];
+    const controller = await started(ROUTE_A, 2);
+    fixture.failingIndices = [];
+    await controller.startAtIndex(1, controller.state.tracks);
+    expect(controller.state.activeStatus).toBe(ActivePlayerStatus.initial);
   });
 
   it('sends "handleError" with the record and shows the handler\'s latest error', async () => {

@@ -15,7 +15,7 @@ import type {
   StationAudioHandlerFactory,
 } from '../handler/station-audio-handler';
 import { ActivePlayerStatus, AudioPlayerType } from '../state/player-enums';
-import { playerError } from '../state/player-error';
+import { type PlayerError, playerError } from '../state/player-error';
 import { PlayerState, type PlayerStateChanges } from '../state/player-state';
 import { SubscriptionSlots } from '../subscription-slots';
 import type { AudioHandlerHolder } from './audio-handler-holder';
@@ -155,6 +155,8 @@ export class PlayerController extends StateHolder<PlayerState> {
       speed: 1,
       queue: tracks,
       currentItem: { id, title, album, artist, duration: 0, playable: true },
+      // A new start is a new attempt: an earlier failure no longer stands.
+      activeStatus: ActivePlayerStatus.initial,
     });
     await this.initAudioHandler(index, tracks);
   }
@@ -193,8 +195,10 @@ export class PlayerController extends StateHolder<PlayerState> {
     }
     this.watchQueueState();
     await this.listenToProgress();
-    this.watchErrors(handler);
+    const onError = this.watchErrors(handler);
     await this.play();
+    // The source may have failed before anyone listened; that outweighs the play request.
+    if (handler.latestError) onError(handler.latestError);
     this.watchPlaying();
     await this.sendBackgroundImage();
   }
@@ -231,13 +235,13 @@ export class PlayerController extends StateHolder<PlayerState> {
     return Promise.resolve();
   }
 
-  private watchErrors(handler: StationAudioHandler): void {
+  /** Follows the handler's errors; a failed player is not playing. Returns the error handler. */
+  private watchErrors(handler: StationAudioHandler): (error: PlayerError) => void {
     const onError = playerErrorHandler(this.services.handlerHolder, (latest) =>
-      this.publish({ activeStatus: ActivePlayerStatus.error, error: latest }),
+      this.publish({ activeStatus: ActivePlayerStatus.error, error: latest, playing: false }),
     );
     this.follow('errors', handler.errors, onError);
-    // The handler may have failed to load its source before anyone listened.
-    if (handler.latestError) onError(handler.latestError);
+    return onError;
   }
 
   private async sendBackgroundImage(): Promise<void> {

@@ -1,4 +1,4 @@
-import { prefersReducedMotion } from './motion';
+import { prefersReducedMotion } from '../../app/theme/motion';
 
 /** Hidden (`dismissed`), showing (`forward`), shown (`completed`) or hiding (`reverse`). */
 export type ListAnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';

@@ -2,7 +2,7 @@ import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { ListAnimation } from './list-animation';
-import { REDUCED_MOTION, STANDARD_CURVE } from './motion';
+import { REDUCED_MOTION, STANDARD_CURVE } from '../../app/theme/motion';
 import { useListAnimationStatus } from './use-list-animation';
 
 interface ListToggleButtonProps {

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import type { ProcessingState } from '../../platform/audio-service/types';
-import { REDUCED_MOTION, STANDARD_CURVE } from './motion';
+import { REDUCED_MOTION, STANDARD_CURVE } from '../../app/theme/motion';
 
 export const PLAY_PAUSE_ICON_MS = 200;
 const RING_SIZE = 50;
@@ -13,9 +13,13 @@ const RING_STROKE = 2;
 
 const WAITING_STATES: ReadonlySet<ProcessingState> = new Set(['idle', 'loading', 'buffering']);
 
-/** The ring spins while this station's player waits for audio. */
-export function ringSpins(isActivePlayer: boolean, processingState: ProcessingState): boolean {
-  return isActivePlayer && WAITING_STATES.has(processingState);
+/** The ring spins while this station's player waits for audio, and not once it has failed. */
+export function ringSpins(
+  isActivePlayer: boolean,
+  processingState: ProcessingState,
+  failed = false,
+): boolean {
+  return isActivePlayer && !failed && WAITING_STATES.has(processingState);
 }
 
 /** MUI's thickness is relative to a 44-unit view box. */

@@ -5,16 +5,18 @@ import { PlayPauseSwitch } from './play-pause-switch';
 import { PlayerFixture, TRACKS, playingAt, setState } from './testing/player-fixture';
 
 describe('the play/pause ring', () => {
-  it.each<[ProcessingState, boolean, boolean]>([
-    ['idle', true, true],
-    ['loading', true, true],
-    ['buffering', true, true],
-    ['ready', true, false],
-    ['completed', true, false],
-    ['buffering', false, false],
-    ['idle', false, false],
-  ])('%s with active player %s spins: %s', (processing, active, spins) => {
-    expect(ringSpins(active, processing)).toBe(spins);
+  it.each<[ProcessingState, boolean, boolean, boolean]>([
+    ['idle', true, false, true],
+    ['loading', true, false, true],
+    ['buffering', true, false, true],
+    ['ready', true, false, false],
+    ['completed', true, false, false],
+    ['buffering', false, false, false],
+    ['idle', false, false, false],
+    // A player whose source failed waits for nothing.
+    ['idle', true, true, false],
+  ])('%s with active player %s and failed %s spins: %s', (processing, active, failed, spins) => {
+    expect(ringSpins(active, processing, failed)).toBe(spins);
   });
 });
 

@@ -8,7 +8,7 @@ import { Fragment, useLayoutEffect, useRef } from 'react';
 import type { MediaItem } from '../../platform/audio-service/types';
 import type { PlayerState } from '../state/player-state';
 import type { ListAnimation } from './list-animation';
-import { REDUCED_MOTION, STANDARD_CURVE } from './motion';
+import { REDUCED_MOTION, STANDARD_CURVE } from '../../app/theme/motion';
 import { usePlayerController, usePlayerSelector } from './player-controller-context';
 import { useListAnimationStatus } from './use-list-animation';
 

@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from '../../app/theme/motion';
+
 type Listener = (value: number) => void;
 
 export interface FrameScheduler {
@@ -9,10 +11,6 @@ const browserFrames: FrameScheduler = {
   request: (callback) => requestAnimationFrame(callback),
   cancel: (handle) => cancelAnimationFrame(handle),
 };
-
-function prefersReducedMotion(): boolean {
-  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-}
 
 /** Runs a value from 0 to 1 (forward) or back over a fixed duration, one step per frame. */
 export class AnimationController {

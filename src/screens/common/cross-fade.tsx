@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { REDUCED_MOTION, STANDARD_CURVE } from './motion';
+import { REDUCED_MOTION, STANDARD_CURVE } from '../../app/theme/motion';
 
 export const CROSS_FADE_MS = 200;
 

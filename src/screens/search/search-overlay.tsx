@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useContext, useEffect } from 'react';
 import { useHolderSelector } from '../../app/state/use-holder';
 import { RouteContext, useNavigator } from '../../platform/navigator';
-import { REDUCED_MOTION, REVEAL_CURVE } from '../common/motion';
+import { REDUCED_MOTION, REVEAL_CURVE } from '../../app/theme/motion';
 import { TOP_INSET_CSS } from '../common/top-inset';
 import { useSearchModeHolder } from './search-contexts';
 import { SearchField } from './search-field';

@@ -1,8 +1,0 @@
-/** The app's standard transition curve and the curve of the search bar's reveal. */
-export const STANDARD_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
-export const REVEAL_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
-
-/** Turns transitions off for users who asked the system for less motion. */
-export const REDUCED_MOTION = {
-  '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
-} as const;
