@@ -48,6 +48,18 @@ test.describe('media player on a live ICY mount', () => {
     });
   });
 
+  test('a title comes when its audio plays, not when it is read', async ({ page }) => {
+    // Mount 7: icy-metaint 8192 at 64 kbit/s, so the first title follows 1.02 s of audio,
+    // although the first two seconds arrive at once.
+    await load(page, [`${STREAMS}/live/7/;`]);
+    await play(page);
+    await expect.poll(async () => (await snapshot(page)).icy.length).toBeGreaterThan(1);
+    const { icy, icyPositions } = await snapshot(page);
+    expect(icy[0]!.info).toBeNull();
+    expect(icy[1]!.info?.title).toBe('Artist 7 - Song 1');
+    expect(icyPositions[1]).toBeGreaterThan(900_000);
+  });
+
   test('plays an https mount with its titles', async ({ page }) => {
     expect(await load(page, [`${HTTPS_STREAMS}/live/8/;`])).toEqual({
       duration: null,

@@ -20,6 +20,8 @@ interface Recorded {
   playingFlags: boolean[];
   indices: (number | null)[];
   icy: IcyMetadata[];
+  /** The play position when each metadata report came. */
+  icyPositions: number[];
   errors: { code: string | null; message: string }[];
 }
 
@@ -31,7 +33,14 @@ SourceBuffer.prototype.remove = function (this: SourceBuffer, start: number, end
   removedRanges.push([start, end]);
   remove.call(this, start, end);
 };
-let recorded: Recorded = { states: [], playingFlags: [], indices: [], icy: [], errors: [] };
+let recorded: Recorded = {
+  states: [],
+  playingFlags: [],
+  indices: [],
+  icy: [],
+  icyPositions: [],
+  errors: [],
+};
 const releases: (() => void)[] = [];
 
 function errorRecord(error: unknown) {
@@ -52,7 +61,7 @@ const audioHarness = {
   /** Makes a new player for `uris`, records its streams and sets the source. */
   async load(uris: string[], initialIndex = 0) {
     await disposePlayer();
-    recorded = { states: [], playingFlags: [], indices: [], icy: [], errors: [] };
+    recorded = { states: [], playingFlags: [], indices: [], icy: [], icyPositions: [], errors: [] };
     const current = createMediaPlayer();
     player = current;
     const subscriptions = [
@@ -62,7 +71,11 @@ const audioHarness = {
       }),
       current.playing$.subscribe((playing) => recorded.playingFlags.push(playing)),
       current.currentIndex$.subscribe((index) => recorded.indices.push(index)),
-      current.icyMetadata$.subscribe((metadata) => metadata && recorded.icy.push(metadata)),
+      current.icyMetadata$.subscribe((metadata) => {
+        if (!metadata) return;
+        recorded.icy.push(metadata);
+        recorded.icyPositions.push(current.position);
+      }),
       current.playbackErrors$.subscribe((error) => recorded.errors.push(errorRecord(error))),
     ];
     releases.push(() => subscriptions.forEach((s) => s.unsubscribe()));

@@ -5,7 +5,8 @@ import { mediaElementError, PlayerErrorCode } from './player-errors';
 import { PlayerPlatformError, type IcyHeaders, type IcyMetadata } from './types';
 
 export interface StreamCallbacks {
-  onMetadata(metadata: IcyMetadata): void;
+  /** A metadata report; `atSeconds` is the play time it belongs to, if known. */
+  onMetadata(metadata: IcyMetadata, atSeconds?: number): void;
   onError(error: PlayerPlatformError): void;
 }
 
@@ -45,8 +46,11 @@ export async function openIcyStream(
     interval > 0
       ? new IcyDemuxer(interval, {
           audio: (bytes) => feeder.append(bytes),
-          metadata: (bytes) =>
-            callbacks.onMetadata({ info: parseIcyInfo(decodeMetadataText(bytes)), headers }),
+          metadata: (bytes) => {
+            const report = { info: parseIcyInfo(decodeMetadataText(bytes)), headers };
+            // A title belongs to the audio after it: report it when that audio plays.
+            feeder.markTime((seconds) => callbacks.onMetadata(report, seconds));
+          },
         })
       : null;
   void pump(response, signal, async (chunk) => {

@@ -12,6 +12,11 @@ const ROOM_POLL_MS = 500;
 
 type MediaSourceClass = typeof MediaSource;
 
+/** A place in the byte stream whose play time is wanted once the bytes before it are buffered. */
+interface TimeMark {
+  readonly onTime: (seconds: number) => void;
+}
+
 /** The MediaSource of this browser (the managed one where only that exists), if any. */
 export function mediaSourceClass(): MediaSourceClass | null {
   const scope = globalThis as {
@@ -23,7 +28,7 @@ export function mediaSourceClass(): MediaSourceClass | null {
 
 /** Feeds stream bytes to the element through a MediaSource and one SourceBuffer. */
 export class MediaSourceFeeder {
-  private readonly pending: Uint8Array[] = [];
+  private readonly pending: (Uint8Array | TimeMark)[] = [];
   private ended = false;
 
   private constructor(
@@ -85,6 +90,15 @@ export class MediaSourceFeeder {
     this.flush();
   }
 
+  /**
+   * Calls `onTime` with the play time of the stream's current end (where the next appended
+   * byte will play) once everything appended before has been buffered.
+   */
+  markTime(onTime: (seconds: number) => void): void {
+    this.pending.push({ onTime });
+    this.flush();
+  }
+
   /** Resolves once the buffer has room for more (reading waits while far ahead). */
   async waitForRoom(signal: AbortSignal): Promise<void> {
     while (
@@ -104,7 +118,10 @@ export class MediaSourceFeeder {
   }
 
   private pendingBytes(): number {
-    return this.pending.reduce((sum, part) => sum + part.length, 0);
+    return this.pending.reduce(
+      (sum, part) => sum + (part instanceof Uint8Array ? part.length : 0),
+      0,
+    );
   }
 
   /** The stream has ended: the element plays out what it has, then ends. */
@@ -119,19 +136,36 @@ export class MediaSourceFeeder {
     URL.revokeObjectURL(this.objectUrl);
   }
 
-  private secondsAhead(): number {
+  private bufferedEnd(): number {
     const ranges = this.buffer.buffered;
-    return ranges.length ? ranges.end(ranges.length - 1) - this.element.currentTime : 0;
+    return ranges.length ? ranges.end(ranges.length - 1) : 0;
+  }
+
+  private secondsAhead(): number {
+    return this.buffer.buffered.length ? this.bufferedEnd() - this.element.currentTime : 0;
   }
 
   private readonly flush = (): void => {
     if (this.mediaSource.readyState !== 'open' || this.buffer.updating) return;
     if (this.trim()) return;
+    // Marks at the front have all their bytes buffered: their time is the buffer's end.
+    for (
+      let first = this.pending[0];
+      first && !(first instanceof Uint8Array);
+      first = this.pending[0]
+    ) {
+      this.pending.shift();
+      first.onTime(this.bufferedEnd());
+    }
     if (this.pending.length === 0) {
       if (this.ended) this.mediaSource.endOfStream();
       return;
     }
-    const data = concat(this.pending.splice(0));
+    // Append the bytes up to the next mark, so that the mark's time is exact.
+    const next = this.pending.findIndex((part) => !(part instanceof Uint8Array));
+    const data = concat(
+      this.pending.splice(0, next === -1 ? this.pending.length : next) as Uint8Array[],
+    );
     try {
       this.buffer.appendBuffer(data);
     } catch (error) {

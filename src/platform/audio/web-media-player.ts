@@ -31,6 +31,8 @@ import type {
 const POSITION_TICK_MS = 200;
 // Buffered-position reports from "progress" events, at most this often.
 const BUFFERED_REPORT_MS = 1000;
+// A title is reported when its audio is this close to playing ("timeupdate" comes every ~250 ms).
+const METADATA_TOLERANCE_S = 0.1;
 
 const micros = (seconds: number) => Math.round(seconds * 1e6);
 
@@ -52,6 +54,8 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
   /** The position while no source is open (set by seeks, kept by stop). */
   private pendingPosition: Micros = 0;
   private lastBufferedReport = 0;
+  /** Metadata reports waiting for their audio to play, oldest first. */
+  private dueMetadata: { readonly atSeconds: number; readonly metadata: IcyMetadata }[] = [];
 
   private state: ProcessingState = 'idle';
   private isPlaying = false;
@@ -261,7 +265,7 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
     this.setState('loading');
     const current = () => generation === this.loadGeneration && !this.disposed;
     this.load = loadSource(element, source.uri, {
-      onMetadata: (metadata) => current() && this.icySubject.next(metadata),
+      onMetadata: (metadata, atSeconds) => current() && this.metadataArrived(metadata, atSeconds),
       onError: (error) => current() && this.failed(error),
     });
     let duration: Micros | null;
@@ -282,6 +286,25 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
     this.setState(element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : 'buffering');
     if (this.isPlaying) this.startElement();
     return duration;
+  }
+
+  private metadataArrived(metadata: IcyMetadata, atSeconds: number | undefined): void {
+    if (atSeconds === undefined || (this.dueMetadata.length === 0 && this.played(atSeconds))) {
+      this.icySubject.next(metadata);
+    } else {
+      this.dueMetadata.push({ atSeconds, metadata });
+    }
+  }
+
+  private played(atSeconds: number): boolean {
+    return (this.element?.currentTime ?? 0) >= atSeconds - METADATA_TOLERANCE_S;
+  }
+
+  /** Reports the metadata whose audio has begun to play. */
+  private releaseDueMetadata(): void {
+    while (this.dueMetadata[0] && this.played(this.dueMetadata[0].atSeconds)) {
+      this.icySubject.next(this.dueMetadata.shift()!.metadata);
+    }
   }
 
   /** Opens an item outside `setAudioSource`: its failure is a playback error. */
@@ -369,6 +392,7 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
       if (this.loadOpened && this.isPlaying && !this.element?.ended) this.setPlaying(false);
     },
     ended: () => this.ended(),
+    timeupdate: () => this.loadOpened && this.releaseDueMetadata(),
   };
 
   private becameReady(): void {
@@ -415,6 +439,7 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
   private cancelLoad(): void {
     this.load?.cancel();
     this.load = null;
+    this.dueMetadata = [];
     this.loadOpened = false;
     this.loadGeneration++;
   }
