@@ -31,6 +31,22 @@ test.describe('media player faults', () => {
     expect(shot.states).toContain('ready');
   });
 
+  test('a stream the server closes while paused opens again on play, without an error', async ({
+    page,
+  }) => {
+    // 40000 bytes at 64 kbit/s: the two-second burst and three seconds more.
+    await load(page, [`${STREAMS}/live/23?fault=cut&after=40000`]);
+    await play(page);
+    await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
+    await page.evaluate(() => window.audioHarness.pause());
+    await expect.poll(async () => (await connections()).open['live/23'] ?? 0).toBe(0);
+    await expect.poll(async () => (await snapshot(page)).state).toBe('idle');
+    expect((await snapshot(page)).errors).toEqual([]);
+    await play(page);
+    await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
+    expect((await connections()).opened['live/23']).toBe(2);
+  });
+
   test('a stream that sends headers and no audio stays buffering', async ({ page }) => {
     expect(await load(page, [`${STREAMS}/live/17?fault=stall-first`])).toEqual({
       duration: null,

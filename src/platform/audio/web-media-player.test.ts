@@ -120,6 +120,25 @@ describe('WebMediaPlayer', () => {
     await player.dispose();
   });
 
+  test.each([
+    { source: 'a live stream cut while paused', duration: null, code: 'network', reported: false },
+    { source: 'a live stream failing to decode', duration: null, code: 'decode', reported: true },
+    { source: 'a file cut while paused', duration: 10_000_000, code: 'network', reported: true },
+  ])('$source: reported $reported', async ({ duration, code, reported }) => {
+    const player = new WebMediaPlayer();
+    const { errors } = record(player);
+    const set = player.setAudioSource(createConcatenatingPlaylist(sources('a')), {
+      initialIndex: 0,
+      initialPosition: 0,
+    });
+    await loads[0]!.open(duration);
+    await set;
+    loads[0]!.callbacks.onError(new PlayerPlatformError(code, 'closed'));
+    expect(errors.length > 0).toBe(reported);
+    expect(player.processingState).toBe('idle');
+    await player.dispose();
+  });
+
   test('a source replaced before it opened changes nothing', async () => {
     const player = new WebMediaPlayer();
     const first = player.setAudioSource(createConcatenatingPlaylist(sources('a')), {

@@ -12,7 +12,7 @@ import { errorText, log } from '../log/log';
 import type { Micros, ProcessingState } from '../audio-service/types';
 import { isObservablePlaylist } from './concatenating-playlist';
 import { loadSource, type SourceLoad } from './load-source';
-import { LoadCancelled } from './player-errors';
+import { LoadCancelled, PlayerErrorCode } from './player-errors';
 import {
   acquireAudioElement,
   releaseAudioElement,
@@ -322,6 +322,12 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
     this.pendingPosition = this.position;
     this.releaseElement();
     this.setState('idle');
+    // Servers drop listeners that stay paused too long; that is no fault of the station, and
+    // the next play opens the stream afresh.
+    if (!this.isPlaying && this.live && error.code === PlayerErrorCode.network) {
+      log('The paused stream was closed by the server; it opens again on play');
+      return;
+    }
     this.errors.next(error);
   }
 
