@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_LAUNCH = new Date('2026-03-01T10:00:00Z').getTime();
@@ -7,8 +7,8 @@ const PROMPT =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
 /** Both first-launch dialogs are answered already; outside links are recorded, not opened. */
-async function pastFirstLaunch(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+async function pastFirstLaunch(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
     localStorage.setItem('amberline.adsConsentChoice', JSON.stringify('consent'));
     localStorage.setItem('amberline.launchNoticeShown', 'true');
     const opened: string[] = [];
@@ -24,27 +24,35 @@ const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' }
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`amberline.rateApp_${name}`), key);
 
-/** Starts the app at the given time and waits until its pages have been drawn a while. */
-async function launchAt(page: Page, time: number, reload: boolean): Promise<void> {
-  await page.clock.setSystemTime(time);
-  await (reload ? page.reload() : page.goto('/'));
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+/**
+ * One launch of the app at the given time, in a page of its own (with a history of its own),
+ * once its pages have been drawn a while.
+ */
+async function launchAt(context: BrowserContext, time: number): Promise<Page> {
+  for (const earlier of context.pages()) await earlier.close();
+  await context.clock.setSystemTime(time);
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(
+    page.getByRole('region', { name: 'Dashboard page', includeHidden: true }),
+  ).toBeAttached();
   await page.waitForTimeout(1000);
+  return page;
 }
 
-test.beforeEach(async ({ page }) => {
-  await pastFirstLaunch(page);
-  await page.clock.install({ time: FIRST_LAUNCH });
+test.beforeEach(async ({ context }) => {
+  await pastFirstLaunch(context);
+  await context.clock.install({ time: FIRST_LAUNCH });
 });
 
 test('not on the first launch, due a day and a launch later, and "NO THANKS" ends it', async ({
-  page,
+  context,
 }) => {
-  await launchAt(page, FIRST_LAUNCH, false);
+  let page = await launchAt(context, FIRST_LAUNCH);
   expect(await stored(page, 'launches')).toBe('1');
   await expect(rateDialog(page)).toBeHidden();
 
-  await launchAt(page, FIRST_LAUNCH + DAY + 60_000, true);
+  page = await launchAt(context, FIRST_LAUNCH + DAY + 60_000);
   const dialog = rateDialog(page);
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('heading', { name: 'Rate app' })).toBeVisible();
@@ -58,16 +66,16 @@ test('not on the first launch, due a day and a launch later, and "NO THANKS" end
   await expect(dialog).toBeHidden();
   await expect.poll(() => stored(page, 'doNotOpenAgain')).toBe('true');
 
-  await launchAt(page, FIRST_LAUNCH + 30 * DAY, true);
+  page = await launchAt(context, FIRST_LAUNCH + 30 * DAY);
   await expect(rateDialog(page)).toBeHidden();
 });
 
 test('closing the prompt with back counts as "MAYBE LATER": the wait starts again', async ({
-  page,
+  context,
 }) => {
-  await launchAt(page, FIRST_LAUNCH, false);
+  let page = await launchAt(context, FIRST_LAUNCH);
   const later = FIRST_LAUNCH + 2 * DAY;
-  await launchAt(page, later, true);
+  page = await launchAt(context, later);
   await expect(rateDialog(page)).toBeVisible();
 
   await page.goBack();
@@ -78,15 +86,15 @@ test('closing the prompt with back counts as "MAYBE LATER": the wait starts agai
   await expect(rateDialog(page)).toBeHidden();
 
   // One launch later and days on, still one launch short of the minimum.
-  await launchAt(page, later + 3 * DAY, true);
+  page = await launchAt(context, later + 3 * DAY);
   await expect(rateDialog(page)).toBeHidden();
-  await launchAt(page, later + 3 * DAY, true);
+  page = await launchAt(context, later + 3 * DAY);
   await expect(rateDialog(page)).toBeVisible();
 });
 
-test('"RATE" opens the store entry of the app and ends the prompts', async ({ page }) => {
-  await launchAt(page, FIRST_LAUNCH, false);
-  await launchAt(page, FIRST_LAUNCH + DAY + 60_000, true);
+test('"RATE" opens the store entry of the app and ends the prompts', async ({ context }) => {
+  let page = await launchAt(context, FIRST_LAUNCH);
+  page = await launchAt(context, FIRST_LAUNCH + DAY + 60_000);
   await rateDialog(page).getByRole('button', { name: 'RATE' }).click();
   await expect(rateDialog(page)).toBeHidden();
   await expect
