@@ -168,6 +168,9 @@ test('an error of the playing station shows its message in a snack bar for four 
     hasText: 'An error has occurred while trying to set Audios Source...',
   });
   await expect(notice).toBeVisible({ timeout: 15_000 });
+  // The failed station does not look as if it were still starting.
+  await expect(button(screen, 'Play')).toBeVisible();
+  await expect(screen.getByTestId('play-pause-ring')).toHaveAttribute('data-spinning', 'false');
   const box = await notice.boundingBox();
   expect(box!.y + box!.height).toBeGreaterThan(page.viewportSize()!.height - 120);
   await shoot(page, 'player-error-notice');

@@ -235,11 +235,15 @@ export class PlayerController extends StateHolder<PlayerState> {
     return Promise.resolve();
   }
 
-  /** Follows the handler's errors; a failed player is not playing. Returns the error handler. */
+  /**
+   * Follows the handler's errors. A failed player is paused, so that neither it nor the screen
+   * goes on as if it were starting. Returns the error handler.
+   */
   private watchErrors(handler: StationAudioHandler): (error: PlayerError) => void {
-    const onError = playerErrorHandler(this.services.handlerHolder, (latest) =>
-      this.publish({ activeStatus: ActivePlayerStatus.error, error: latest, playing: false }),
-    );
+    const onError = playerErrorHandler(this.services.handlerHolder, (latest) => {
+      this.publish({ activeStatus: ActivePlayerStatus.error, error: latest, playing: false });
+      handler.pause().catch((failure: unknown) => log(`Pause failed: ${errorText(failure)}`));
+    });
     this.follow('errors', handler.errors, onError);
     return onError;
   }
