@@ -9,7 +9,7 @@ import { AboutPage } from './screens/about/about-page';
 import { DashboardPage } from './screens/pages/dashboard-page';
 import { PrivacyConsentWrapper } from './screens/privacy/privacy-consent-wrapper';
 import { ratePromptHook } from './screens/rate/rate-prompt-hook';
-import { StationPage } from './screens/station/station-page';
+import { preloadStationPage, StationPage } from './screens/station/station-page';
 
 registerAppParts({
   pages: {
@@ -28,7 +28,7 @@ registerAppParts({
 });
 
 exposeDebugHandle();
-void startApp();
+void startApp().then(() => setTimeout(preloadStationPage, 1000));
 
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   navigator.serviceWorker
