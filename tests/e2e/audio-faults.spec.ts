@@ -34,17 +34,18 @@ test.describe('media player faults', () => {
   test('a stream the server closes while paused opens again on play, without an error', async ({
     page,
   }) => {
+    const openedBefore = (await connections()).opened['live/23@paused-cut'] ?? 0;
     // 40000 bytes at 64 kbit/s: the two-second burst and three seconds more.
-    await load(page, [`${STREAMS}/live/23?fault=cut&after=40000`]);
+    await load(page, [`${STREAMS}/live/23?fault=cut&after=40000&tag=paused-cut`]);
     await play(page);
     await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
     await page.evaluate(() => window.audioHarness.pause());
-    await expect.poll(async () => (await connections()).open['live/23'] ?? 0).toBe(0);
+    await expect.poll(async () => (await connections()).open['live/23@paused-cut'] ?? 0).toBe(0);
     await expect.poll(async () => (await snapshot(page)).state).toBe('idle');
     expect((await snapshot(page)).errors).toEqual([]);
     await play(page);
     await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
-    expect((await connections()).opened['live/23']).toBe(2);
+    expect((await connections()).opened['live/23@paused-cut']).toBe(openedBefore + 2);
   });
 
   test('a stream that sends headers and no audio stays buffering', async ({ page }) => {
@@ -88,7 +89,7 @@ test.describe('media player faults', () => {
   });
 
   test('dispose closes the stream and later events change nothing', async ({ page }) => {
-    await load(page, [`${STREAMS}/live/20`]);
+    await load(page, [`${STREAMS}/live/20?tag=dispose`]);
     await play(page);
     await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
     const before = await page.evaluate(async () => {
@@ -97,7 +98,7 @@ test.describe('media player faults', () => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       return count;
     });
-    await expect.poll(async () => (await connections()).open['live/20'] ?? 0).toBe(0);
+    await expect.poll(async () => (await connections()).open['live/20@dispose'] ?? 0).toBe(0);
     const after = await snapshot(page);
     expect(after.states.length).toBe(before + 1);
     expect(after.states.at(-1)).toBe('idle');

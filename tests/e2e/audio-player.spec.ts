@@ -71,29 +71,29 @@ test.describe('media player on a live ICY mount', () => {
   });
 
   test('keeps one connection open and closes it on stop', async ({ page }) => {
-    await load(page, [`${STREAMS}/live/9.mp3`]);
+    await load(page, [`${STREAMS}/live/9.mp3?tag=stop`]);
     await play(page);
     await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
-    expect((await connections()).open['live/9']).toBe(1);
+    expect((await connections()).open['live/9@stop']).toBe(1);
     await page.evaluate(() => window.audioHarness.stop());
-    await expect.poll(async () => (await connections()).open['live/9'] ?? 0).toBe(0);
+    await expect.poll(async () => (await connections()).open['live/9@stop'] ?? 0).toBe(0);
     expect((await snapshot(page)).state).toBe('idle');
     // Playing again opens the stream afresh.
     await play(page);
     await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
-    expect((await connections()).open['live/9']).toBe(1);
+    expect((await connections()).open['live/9@stop']).toBe(1);
   });
 
   test('a new player takes the element over and the old stream closes', async ({ page }) => {
-    await load(page, [`${STREAMS}/live/10`]);
+    await load(page, [`${STREAMS}/live/10?tag=takeover`]);
     await play(page);
     await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
-    await load(page, [`${STREAMS}/live/11`]);
+    await load(page, [`${STREAMS}/live/11?tag=takeover`]);
     await play(page);
     await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
     const { open } = await connections();
-    expect(open['live/10'] ?? 0).toBe(0);
-    expect(open['live/11']).toBe(1);
+    expect(open['live/10@takeover'] ?? 0).toBe(0);
+    expect(open['live/11@takeover']).toBe(1);
   });
 
   test('headers that change with each connection come with the new connection', async ({
@@ -140,7 +140,7 @@ test.describe('media player on finite files and playlists', () => {
   });
 
   test('seeking to another item opens it', async ({ page }) => {
-    await load(page, [`${STREAMS}/live/13`, `${STREAMS}/live/14`]);
+    await load(page, [`${STREAMS}/live/13?tag=seek`, `${STREAMS}/live/14?tag=seek`]);
     await play(page);
     await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
     await page.evaluate(() => window.audioHarness.seek(0, 1));
@@ -148,6 +148,6 @@ test.describe('media player on finite files and playlists', () => {
     const shot = await snapshot(page);
     expect(shot.indices).toEqual([null, 0, 1]);
     expect(shot.playing).toBe(true);
-    await expect.poll(async () => (await connections()).open['live/13'] ?? 0).toBe(0);
+    await expect.poll(async () => (await connections()).open['live/13@seek'] ?? 0).toBe(0);
   });
 });
