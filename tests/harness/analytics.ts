@@ -1,3 +1,4 @@
+import { makeStation } from '../../src/app/config/testing/config-fixture';
 // Runs the builder analytics client (and, with ?ads=1, an interstitial manager over the local
 // test ads) against the build's settings, for the browser tests. Query parameters:
 //   project   the project id to ping with (each test its own, so parallel tests stay apart)
@@ -14,8 +15,7 @@ import {
   InterstitialAdItem,
   InterstitialAdManager,
 } from '../../src/ads_analytics/interstitial/interstitial-ad-manager';
-import type { Activity, AnalyticsServiceSettings } from '../../src/app/config/model';
-import { SearchType } from '../../src/app/config/model';
+import type { AnalyticsServiceSettings } from '../../src/app/config/model';
 import { recentLogLines } from '../../src/platform/log/log';
 
 const params = new URLSearchParams(location.search);
@@ -32,22 +32,10 @@ const deps: Partial<BuilderAnalyticsDeps> = {
   ...(params.has('timeoutMs') && { requestTimeoutMs: numberParam('timeoutMs') }),
 };
 
-const STATION: Activity = {
-  kind: 'station',
-  route: '/radioplayer_1635200557_0a1b2c3d4e',
-  icon: { codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
+const STATION = makeStation(1, {
   title: 'Harness station',
-  searchType: SearchType.activityTags,
-  tags: [],
-  navigationMode: 'backButton',
-  theme: 'station',
-  backgroundImage: null,
-  showBanner: false,
-  showInterstitial: true,
-  bannerKinds: [],
   interstitialKinds: ['adMobInterstitial'],
-  playlist: { sources: [] },
-};
+});
 
 const manager = new InterstitialAdManager();
 const client = BuilderAnalyticsClient.create(settings, manager, deps);

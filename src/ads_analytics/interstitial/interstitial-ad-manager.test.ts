@@ -1,5 +1,4 @@
-import type { StationActivity } from '../../app/config/model';
-import { SearchType } from '../../app/config/model';
+import { makeStation } from '../../app/config/testing/config-fixture';
 import { NavigationHelper } from '../../app/navigation/navigation-helper';
 import type {
   AdError,
@@ -13,22 +12,11 @@ import { InterstitialAdItem, InterstitialAdManager } from './interstitial-ad-man
 
 const T = 1_800_000_000_000;
 
-const STATION: StationActivity = {
-  kind: 'station',
-  route: '/radioplayer_1635200557_0a1b2c3d4e',
-  icon: { codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
-  title: 'Station',
-  searchType: SearchType.activityTags,
-  tags: [],
-  navigationMode: 'backButton',
-  theme: 'station',
-  backgroundImage: null,
+const STATION = makeStation(1, {
   showBanner: true,
-  showInterstitial: true,
   bannerKinds: ['adMobBanner'],
   interstitialKinds: ['adMobInterstitial'],
-  playlist: { sources: [] },
-};
+});
 
 class FakeInterstitial implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallbacks<InterstitialAd> | null = null;

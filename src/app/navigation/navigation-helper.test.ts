@@ -1,27 +1,11 @@
-import type { Activity } from '../config/model';
-import { SearchType } from '../config/model';
+import { makeStation } from '../config/testing/config-fixture';
 import {
   NAVIGATION_ERROR_PREFIX,
   NavigationHelper,
   type NavigationListener,
 } from './navigation-helper';
 
-const station: Activity = {
-  kind: 'station',
-  route: '/radioplayer_1657719703_97ed06e34d',
-  icon: { codePoint: 0xf001, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
-  title: 'Harbour FM',
-  searchType: SearchType.none,
-  tags: [],
-  navigationMode: 'backButton',
-  theme: 'station',
-  backgroundImage: null,
-  showBanner: true,
-  showInterstitial: true,
-  bannerKinds: ['adMobBanner'],
-  interstitialKinds: ['adMobInterstitial'],
-  playlist: { sources: [] },
-};
+const station = makeStation(1, { title: 'Harbour FM' });
 
 function setup() {
   const events: string[] = [];

@@ -5,7 +5,7 @@ import { AppConfigContext } from '../../app/root/app-context';
 import type { ColorScheme } from '../../app/theme/colors';
 import { crashReporter } from '../../platform/crash-report';
 import { linkOpener } from '../../platform/link-opener';
-import { ABOUT, makeConfig, makeScreens } from '../common/testing/config-fixture';
+import { ABOUT, makeConfig, makeScreens } from '../../app/config/testing/config-fixture';
 import { AboutBody } from './about-body';
 import { openDeveloperStorePage } from './developer-store-page';
 

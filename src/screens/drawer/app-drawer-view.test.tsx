@@ -7,7 +7,7 @@ import { resetNavigationHelper } from '../../app/navigation/app-navigation';
 import { schemeThemeOptions } from '../../app/theme/build-theme-data';
 import { type Navigator, StackNavigator } from '../../platform/navigator';
 import { type DrawerControl, DrawerControlContext } from '../common/drawer-control';
-import { makeStation } from '../common/testing/config-fixture';
+import { makeStation } from '../../app/config/testing/config-fixture';
 import { AppDrawerView, DRAWER_LABEL } from './app-drawer-view';
 
 const STATIONS = [makeStation(1), makeStation(2)];

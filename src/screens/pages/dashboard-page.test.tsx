@@ -5,7 +5,7 @@ import {
   makeDashboard,
   makeScreens,
   makeStation,
-} from '../common/testing/config-fixture';
+} from '../../app/config/testing/config-fixture';
 import { AnimationController } from '../common/animation-controller';
 import { FakeNavigator } from '../common/testing/fake-navigator';
 import { renderScreen } from '../common/testing/render-screen';

@@ -1,4 +1,4 @@
-import { ABOUT, makeScreens, makeStation } from '../common/testing/config-fixture';
+import { ABOUT, makeScreens, makeStation } from '../../app/config/testing/config-fixture';
 import { ActivitySearchRepository, buildSearchIndex } from './activity-search-repository';
 import {
   SearchFailed,

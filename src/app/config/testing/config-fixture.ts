@@ -1,6 +1,6 @@
-// Small settings for the screens' tests: a few stations, the dashboard and About.
+// Small settings for tests: a few stations, the dashboard and About.
 import { createTheme } from '@mui/material/styles';
-import type { AppConfig } from '../../../app/config/app-config';
+import type { AppConfig } from '../app-config';
 import {
   type AboutActivity,
   type DashboardActivity,
@@ -9,7 +9,7 @@ import {
   type StationActivity,
   type StationTile,
   makeStreamSource,
-} from '../../../app/config/model';
+} from '../model';
 
 export const DASHBOARD_ROUTE = '/dashboard_1635200557_0e842b0017';
 export const STATION_TAGS = ['audio', 'radio', 'online', 'audio', 'radio', 'online'];
