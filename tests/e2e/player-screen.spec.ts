@@ -92,6 +92,15 @@ test('play spins the ring while buffering, then shows pause and the decoded stre
   await expect(screen.getByTestId('now-playing-subtitle')).toHaveText('AC/DC & friends', {
     timeout: 20_000,
   });
+  // The lock screen and the media notification name the station and what it plays.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const { metadata, playbackState } = navigator.mediaSession;
+        return { title: metadata?.title, artist: metadata?.artist, playbackState };
+      }),
+    )
+    .toEqual({ title: JAZZ, artist: 'AC/DC & friends', playbackState: 'playing' });
   await expect(button(screen, 'Previous')).toBeDisabled();
   await expect(button(screen, 'Next')).toBeDisabled();
   await shoot(page, 'player-playing');

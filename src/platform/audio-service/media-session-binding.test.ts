@@ -2,6 +2,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { bindMediaSession, type MediaSessionLike } from './media-session-binding';
 import {
   DEFAULT_PLAYBACK_STATE,
+  MEDIA_CONTROLS_TITLE_EXTRA,
   type AudioHandler,
   type AudioServiceConfig,
   type MediaItem,
@@ -104,6 +105,22 @@ describe('bindMediaSession', () => {
     });
     handler.mediaItem.next({ ...ITEM, displaySubtitle: 'AC/DC & friends' });
     expect(session.metadata).toMatchObject({ artist: 'AC/DC & friends' });
+  });
+
+  test('titles an item by the name it gives the media controls, with the now-playing text', () => {
+    const session = new FakeMediaSession();
+    const { handler } = fakeHandler();
+    bindMediaSession(handler, session, CONFIG);
+    const station = {
+      ...ITEM,
+      title: 'live',
+      extras: { [MEDIA_CONTROLS_TITLE_EXTRA]: 'Harbour Jazz' },
+    };
+
+    handler.mediaItem.next(station);
+    expect(session.metadata).toMatchObject({ title: 'Harbour Jazz', artist: '' });
+    handler.mediaItem.next({ ...station, displaySubtitle: 'Blue in Green' });
+    expect(session.metadata).toMatchObject({ title: 'Harbour Jazz', artist: 'Blue in Green' });
   });
 
   test.each([

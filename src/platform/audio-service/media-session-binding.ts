@@ -1,5 +1,11 @@
 import { errorText, log } from '../log/log';
-import type { AudioHandler, AudioServiceConfig, MediaItem, PlaybackState } from './types';
+import {
+  type AudioHandler,
+  type AudioServiceConfig,
+  MEDIA_CONTROLS_TITLE_EXTRA,
+  type MediaItem,
+  type PlaybackState,
+} from './types';
 
 /** The part of `navigator.mediaSession` that the binding uses. */
 export type MediaSessionLike = Pick<
@@ -15,9 +21,12 @@ function metadataFor(item: MediaItem | null, config: AudioServiceConfig): MediaM
     config.artDownscaleWidth && config.artDownscaleHeight
       ? `${config.artDownscaleWidth}x${config.artDownscaleHeight}`
       : undefined;
+  const controlsTitle = item.extras?.[MEDIA_CONTROLS_TITLE_EXTRA];
+  const nowPlaying = item.displaySubtitle?.trim() ? item.displaySubtitle : undefined;
+  const named = typeof controlsTitle === 'string' && controlsTitle !== '';
   return new MediaMetadata({
-    title: item.title,
-    artist: item.displaySubtitle?.trim() ? item.displaySubtitle : item.title,
+    title: named ? controlsTitle : item.title,
+    artist: nowPlaying ?? (named ? '' : item.title),
     album: item.album,
     artwork: item.artUri ? [{ src: item.artUri, ...(sizes ? { sizes } : {}) }] : [],
   });

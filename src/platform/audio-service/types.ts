@@ -3,6 +3,12 @@ import type { BehaviorSubject, Observable, Subject } from 'rxjs';
 /** All durations and positions are microseconds (integers). */
 export type Micros = number;
 
+/**
+ * The extras key under which an item names what the system media controls show as its title
+ * (a station's name, where the item's own title is only its stream's file name).
+ */
+export const MEDIA_CONTROLS_TITLE_EXTRA = 'mediaControlsTitle';
+
 /** The background audio service's description of one playable entry. */
 export interface MediaItem {
   /** The stream URL. Two items are equal when their ids are equal. */

@@ -41,6 +41,8 @@ export interface PlayerControllerParams {
   readonly route: string;
   readonly activityHolder: CurrentActivityHolder;
   readonly services: PlaybackServices;
+  /** The station's name, which the system media controls show. */
+  readonly stationTitle?: string;
 }
 
 type Subscription = 'activity' | 'queueState' | 'playing' | 'duration' | 'position' | 'errors';
@@ -51,14 +53,16 @@ export class PlayerController extends StateHolder<PlayerState> {
   readonly route: string;
   private readonly activityHolder: CurrentActivityHolder;
   private readonly services: PlaybackServices;
+  private readonly stationTitle: string | undefined;
   /** The shared holder, taken once this controller has started or reconnected. */
   private handlerRef: AudioHandlerHolder | null = null;
   private restarting = false;
   private readonly subscriptions = new SubscriptionSlots<Subscription>();
 
-  constructor({ route, activityHolder, services }: PlayerControllerParams) {
+  constructor({ route, activityHolder, services, stationTitle }: PlayerControllerParams) {
     super(PlayerState.initial());
     this.route = route;
+    this.stationTitle = stationTitle;
     this.activityHolder = activityHolder;
     this.services = services;
     if (activityHolder.state.activity === route) {
@@ -78,7 +82,7 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   async loadRadioLinks(playlist: Playlist): Promise<void> {
-    this.publish(await radioLinksOutcome(playlist));
+    this.publish(await radioLinksOutcome(playlist, this.stationTitle));
   }
 
   play(): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Playlist, StreamSource } from '../../app/config/model';
 import { makeStreamSource } from '../../app/config/model';
+import { MEDIA_CONTROLS_TITLE_EXTRA } from '../../platform/audio-service/types';
 import { recentLogLines } from '../../platform/log/log';
 import { TracksStatus } from '../state/player-enums';
 import {
@@ -43,6 +44,17 @@ describe('radioLinksOutcome', () => {
       { id: 'http://b/live', title: 'live', album: '', playable: true },
     ]);
     expect(outcome.selectedItem).toBe(outcome.tracks?.[0]);
+  });
+
+  it('names the station for the media controls when it is given', async () => {
+    const outcome = await radioLinksOutcome(
+      { sources: [makeStreamSource('http://b/;')] },
+      'Harbour Jazz',
+    );
+    expect(outcome.tracks?.[0]).toMatchObject({
+      title: ';',
+      extras: { [MEDIA_CONTROLS_TITLE_EXTRA]: 'Harbour Jazz' },
+    });
   });
 
   it.each([

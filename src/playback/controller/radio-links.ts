@@ -1,5 +1,5 @@
 import type { Playlist, StreamSource } from '../../app/config/model';
-import type { MediaItem } from '../../platform/audio-service/types';
+import { MEDIA_CONTROLS_TITLE_EXTRA, type MediaItem } from '../../platform/audio-service/types';
 import { errorText, log } from '../../platform/log/log';
 import { TracksStatus } from '../state/player-enums';
 import { playerError } from '../state/player-error';
@@ -40,13 +40,17 @@ export function fetchStreamLinks(playlist: Playlist): Promise<ContentSourceRespo
 /** One playable item per link: the trimmed URL, titled by its file name without ".mp3". */
 export async function makeTracks(
   links: readonly StreamSource[],
+  stationTitle?: string,
 ): Promise<ContentSourceResponse<MediaItem>> {
+  // The media controls name the station; the track's own title is its stream's file name.
+  const extras = stationTitle ? { [MEDIA_CONTROLS_TITLE_EXTRA]: stationTitle } : undefined;
   const count = links.length;
   const items: MediaItem[] = [];
   for (const link of links) {
     const url = (await Promise.resolve(link.url)).trim();
     if (links.length !== count) throw new Error('Concurrent modification during iteration');
-    items.push({ id: url, title: link.fileName.replaceAll('.mp3', ''), album: '', playable: true });
+    const title = link.fileName.replaceAll('.mp3', '');
+    items.push({ id: url, title, album: '', playable: true, ...(extras && { extras }) });
   }
   return new ContentSourceResponse(items);
 }
@@ -58,10 +62,13 @@ export function isNetworkFailure(error: unknown): boolean {
 }
 
 /** The state changes that loading a station's links ends in; never fails. */
-export async function radioLinksOutcome(playlist: Playlist): Promise<PlayerStateChanges> {
+export async function radioLinksOutcome(
+  playlist: Playlist,
+  stationTitle?: string,
+): Promise<PlayerStateChanges> {
   try {
     const links = await fetchStreamLinks(playlist);
-    const tracks = (await makeTracks(links.data)).data;
+    const tracks = (await makeTracks(links.data, stationTitle)).data;
     if (tracks.length > 0) {
       return { selectedItem: tracks[0], tracks, tracksStatus: TracksStatus.tracksLoaded };
     }

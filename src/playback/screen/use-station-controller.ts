@@ -14,17 +14,18 @@ export function useStationController(activity: StationActivity): PlayerControlle
   const activityHolder = useCurrentActivityHolder();
   const { applicationId } = useAppConfig();
   const services = useContext(PlaybackServicesContext);
-  const { route, playlist } = activity;
+  const { route, playlist, title } = activity;
   const [controller, setController] = useState<PlayerController | null>(null);
   useEffect(() => {
     const created = new PlayerController({
       route,
       activityHolder,
       services: services ?? webPlaybackServices(applicationId),
+      stationTitle: title,
     });
     setController(created);
     void created.loadRadioLinks(playlist);
     return () => created.close();
-  }, [route, playlist, activityHolder, services, applicationId]);
+  }, [route, playlist, title, activityHolder, services, applicationId]);
   return controller;
 }
