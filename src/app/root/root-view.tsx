@@ -54,6 +54,23 @@ const APP_FRAME_STYLES = {
   },
 } as const;
 
+/**
+ * Closes the analytics client's stream when the root leaves the tree for good. A development
+ * remount sets the effect up again at once, before the check runs, and keeps the stream open.
+ */
+function useCloseAnalyticsOnEnd(parts: AppParts): void {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) parts.analyticsClient()?.close();
+      });
+    };
+  }, [parts]);
+}
+
 export interface RootViewProps {
   readonly config: AppConfig;
   readonly session: AppSession;
@@ -72,12 +89,11 @@ export function RootView({ config }: RootViewProps) {
   useDocumentLocale(config.title);
 
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      parts.initRatePrompt(config);
-    }
-    return () => parts.analyticsClient()?.close();
+    if (started.current) return;
+    started.current = true;
+    parts.initRatePrompt(config);
   }, [parts, config]);
+  useCloseAnalyticsOnEnd(parts);
 
   const routes = useMemo(() => routeTable(config, parts), [config, parts]);
   const observers = useMemo<readonly NavigatorObserver[]>(
