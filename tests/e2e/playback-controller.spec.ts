@@ -74,7 +74,8 @@ test.describe('player controller over the real audio handler', () => {
       .poll(async () => (await snapshot(page, ROUTE_A)).customEvents, { timeout: 20_000 })
       .toEqual(['TrackErrorEvent']);
     const shot = await snapshot(page, ROUTE_A);
-    expect(shot).toMatchObject({ playing: false, handlerQueueLength: 0 });
+    expect(shot).toMatchObject({ playing: false, handlerQueueLength: 0, activeStatus: 'error' });
+    expect(shot.error.title).toBe('Player Error');
   });
 
   test('switching stations stops the first and hands the service to the second', async ({

@@ -2,7 +2,7 @@ import type { IcyHeaders, IcyMetadata } from '../../platform/audio/types';
 import { PlayerPlatformError } from '../../platform/audio/types';
 import { CurrentActivityHolder } from '../../app/state/current-activity';
 import { makeTestHandler, track, tracks } from '../testing/handler-fixture';
-import { SOURCE_ERROR, TRACK_ERROR_EVENT } from './radio-audio-handler';
+import { SOURCE_ERROR, STREAM_STOPPED_ERROR, TRACK_ERROR_EVENT } from './radio-audio-handler';
 
 const HEADERS: IcyHeaders = {
   bitrate: 128,
@@ -293,6 +293,8 @@ describe('RadioAudioHandler playback errors', () => {
     player.currentIndex = 1;
     const events: unknown[] = [];
     handler.customEvent.subscribe((event) => events.push(event));
+    const errors: unknown[] = [];
+    handler.errors.subscribe((record) => errors.push(record));
     let finishRemoval = () => {};
     const removeAt = vi
       .spyOn(handler.playlist, 'removeAt')
@@ -304,6 +306,9 @@ describe('RadioAudioHandler playback errors', () => {
     expect(removeAt).toHaveBeenCalledTimes(1);
     expect(handler.queue.value).toEqual([track(0), track(2)]);
     expect(player.calls).toEqual(['pause']);
+    // The one handled error reaches the controller, so the screen stops waiting for audio.
+    expect(errors).toEqual([STREAM_STOPPED_ERROR]);
+    expect(handler.latestError).toEqual(STREAM_STOPPED_ERROR);
     expect(handler.errorGuard).toBe(true);
   });
 
@@ -313,6 +318,7 @@ describe('RadioAudioHandler playback errors', () => {
     player.playbackErrors$.next(new Error('other'));
     await Promise.resolve();
     expect(handler.queue.value).toHaveLength(2);
+    expect(handler.latestError).toBeNull();
     expect(handler.errorGuard).toBe(true);
   });
 });

@@ -24,6 +24,10 @@ export const SOURCE_ERROR = playerError(
   'An error has occurred while trying to set Audios Source...',
 );
 export const TRACK_ERROR_EVENT = 'TrackErrorEvent';
+export const STREAM_STOPPED_ERROR = playerError(
+  'Player Error',
+  'The stream has stopped. Press play to try again.',
+);
 
 /** Items 0 to 5 are tried after a failed source. */
 const LAST_RECOVERY_INDEX = 5;
@@ -238,10 +242,10 @@ export class RadioAudioHandler implements StationAudioHandler {
     return false;
   }
 
-  private publishError(reason: string): void {
+  private publishError(reason: string, error = SOURCE_ERROR): void {
     log(reason);
-    this.latest = SOURCE_ERROR;
-    this.errors.next(SOURCE_ERROR);
+    this.latest = error;
+    this.errors.next(error);
   }
 
   private onCurrentIndex(index: number | null): void {
@@ -292,6 +296,8 @@ export class RadioAudioHandler implements StationAudioHandler {
       this.queue.next(this.queue.value.filter((_, i) => i !== index));
       this.customEvent.next(TRACK_ERROR_EVENT);
       await this.pause();
+      // Without a word the screen would go on waiting for audio that no longer comes.
+      this.publishError(`Playback failed: ${errorText(error)}`, STREAM_STOPPED_ERROR);
     } catch (handlingError) {
       log(`Handling a playback error failed: ${errorText(handlingError)}`);
     } finally {
