@@ -20,6 +20,23 @@ describe('matchScore', () => {
       1 / 32,
     ],
     ['25 characters found exactly at 5', ALPHABET_KEY.slice(5, 30), ALPHABET_KEY, 0.05],
+    ['one substituted character at 12 ("online")', 'onlime', STATION_KEY, 1 / 6 + 0.12],
+    ['one extra character at 6 ("radio")', 'raddio', STATION_KEY, 1 / 6 + 0.06],
+    [
+      // Two errors could still win at 0 (0.1), so the search goes on past the best one.
+      'the best occurrence, not the last one tried',
+      'klmnopqrsXuvwxyz0123',
+      ALPHABET_KEY,
+      1 / 20 + 0.1,
+    ],
+    // The leading space is the one error; the rest is the key's first 31 characters.
+    [
+      '32 characters with spaces at both edges',
+      ` ${STATION_KEY.slice(0, 31)}`,
+      STATION_KEY,
+      1 / 32,
+    ],
+    ['32 characters ending in two spaces', `${STATION_KEY.slice(0, 31)} `, STATION_KEY, 1 / 32],
     ['a single space (first at 5)', ' ', STATION_KEY, 0.05],
   ])('%s', (_case, query, key, expected) => {
     expect(matchScore(query, key)).toBeCloseTo(expected, 10);
