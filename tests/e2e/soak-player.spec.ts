@@ -18,13 +18,21 @@ const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard pa
 const stationPage = (page: Page) => page.locator(`[data-route="${station.route}"]`);
 const playButton = (page: Page) => stationPage(page).getByRole('button', { name: 'Play' });
 
-/** Taps the station's tile, waits for its loaded player, goes back and waits for the dashboard. */
-async function openAndLeaveStation(page: Page): Promise<void> {
+async function openStation(page: Page): Promise<void> {
   await dashboard(page).getByRole('button', { name: station.title }).tap();
   await expect(playButton(page)).toBeVisible();
+}
+
+async function leaveStation(page: Page): Promise<void> {
   await page.goBack();
   await expect(stationPage(page)).toHaveCount(0);
   await expect(dashboard(page)).toBeVisible();
+}
+
+/** Taps the station's tile, waits for its loaded player, goes back and waits for the dashboard. */
+async function openAndLeaveStation(page: Page): Promise<void> {
+  await openStation(page);
+  await leaveStation(page);
 }
 
 test('opening and leaving a player screen 200 times releases what each one made', async ({
@@ -40,19 +48,17 @@ test('opening and leaving a player screen 200 times releases what each one made'
   await openApp(page);
   await expect(dashboard(page).getByRole('listitem').first()).toBeVisible();
   await repeat(WARM_UP_CYCLES, () => openAndLeaveStation(page));
+  await openStation(page);
+  const open = await meter.census();
+  await leaveStation(page);
   await meter.settle();
   const before = await meter.census();
-
-  await dashboard(page).getByRole('button', { name: station.title }).tap();
-  await expect(playButton(page)).toBeVisible();
-  const open = await meter.census();
-  await page.goBack();
-  await expect(stationPage(page)).toHaveCount(0);
-  // The meter sees what a player screen holds: its controller and the pieces listening to it.
+  // The meter sees what a player screen holds: its controller and what listens to it.
   expect(open.liveHolders).toBeGreaterThan(before.liveHolders);
+  expect(open.holderListeners).toBeGreaterThan(before.holderListeners);
   expect(open.domNodes).toBeGreaterThan(before.domNodes);
 
-  const perCycleMs = await repeat(CYCLES - 1, () => openAndLeaveStation(page));
+  const perCycleMs = await repeat(CYCLES, () => openAndLeaveStation(page));
   await meter.settle();
   const after = await meter.census();
   test.info().annotations.push({
