@@ -5,6 +5,7 @@ import { openApp } from './app-support';
 interface StationSettings {
   readonly route: string;
   readonly title: string;
+  readonly tileImage: string;
 }
 
 // The e2e build keeps the shipped stations' titles and order.
@@ -43,6 +44,27 @@ test.describe('dashboard', () => {
     // One column without gaps.
     expect(second!.y).toBeCloseTo(first!.y + first!.height, 0);
     expect(first!.width).toBe(390);
+
+    const look = await tiles.first().evaluate((item) => {
+      const row = item.querySelector('button')!;
+      const [leading, text] = [...row.children] as HTMLElement[];
+      const title = getComputedStyle(text!.firstElementChild!);
+      const image = getComputedStyle(leading!.firstElementChild!);
+      return {
+        font: [title.fontFamily.split(',')[0], title.fontWeight, title.fontSize, title.color],
+        padding: getComputedStyle(row).padding,
+        leadingWidth: leading!.getBoundingClientRect().width,
+        gap: text!.getBoundingClientRect().left - leading!.getBoundingClientRect().right,
+        image: image.backgroundImage,
+      };
+    });
+    expect(look.font).toEqual(['Lato', '700', '20px', 'rgb(255, 255, 255)']);
+    expect(look.padding).toBe('20px');
+    expect(look.leadingWidth).toBeGreaterThanOrEqual(20);
+    expect(look.gap).toBe(12);
+    expect(look.image).toContain(
+      `downloaded_assets/${stations[0]!.route.slice(1)}/${stations[0]!.tileImage}`,
+    );
     await page.screenshot({ path: test.info().outputPath('dashboard.png') });
   });
 
@@ -50,6 +72,11 @@ test.describe('dashboard', () => {
     page,
   }) => {
     await expect(toolbar(page)).toHaveCSS('opacity', '1');
+    // Nothing has scrolled under the bar yet: no shadow.
+    await expect(page.getByTestId('collapsing-app-bar').locator('header')).toHaveCSS(
+      'box-shadow',
+      'none',
+    );
     await scrollDashboardTo(page, 28);
     await expect(toolbar(page)).toHaveCSS('opacity', '0.5');
     expect((await page.getByTestId('collapsing-app-bar').boundingBox())!.y).toBe(-28);

@@ -31,6 +31,8 @@ test.describe('page frames', () => {
     // Once the page has slid in, the bar spans the top of the screen.
     await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
     expect(await bar.boundingBox()).toMatchObject({ y: 0, height: 56, width: 390 });
+    // An opaque bar keeps the toolkit's elevation.
+    await expect(bar).not.toHaveCSS('box-shadow', 'none');
     await page.screenshot({ path: test.info().outputPath('station-page.png') });
   });
 

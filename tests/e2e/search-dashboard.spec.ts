@@ -64,6 +64,42 @@ test.describe('dashboard search', () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 
+  for (const [way, button] of [
+    ['the back arrow', 'Close search'],
+    ['the magnifier', 'Run search'],
+  ] as const) {
+    test(`closing by ${way} empties the field and returns to the tiles`, async ({ page }) => {
+      await openSearch(page);
+      await field(page).fill('radio');
+      await expect(results(page)).toHaveCount(titles.length);
+      await dashboard(page).getByRole('button', { name: button }).click();
+      await expect(page.getByRole('search')).not.toBeInViewport();
+      await expect(
+        dashboard(page).getByRole('textbox', { name: 'Search', includeHidden: true }),
+      ).toHaveValue('');
+      await expect(tileList(page)).toBeVisible();
+      await expect(dashboard(page).getByRole('button', { name: 'Search' })).toBeVisible();
+    });
+  }
+
+  test('a search that fails says so', async ({ page }) => {
+    // The matcher lower-cases the query first: make that throw for this one query.
+    await page.addInitScript(() => {
+      const lowerCase = String.prototype.toLowerCase;
+      String.prototype.toLowerCase = function (this: string) {
+        if (String(this) === 'breaks the search') throw new Error('index unreadable');
+        return lowerCase.call(this);
+      };
+    });
+    await page.reload();
+    await openSearch(page);
+    await field(page).fill('breaks the search');
+    await expect(dashboard(page).getByText('Error retrieving search data')).toBeVisible();
+    await expect(tileList(page)).toBeHidden();
+    await field(page).fill('radio');
+    await expect(results(page)).toHaveText(titles);
+  });
+
   test('opens a found station', async ({ page }) => {
     await openSearch(page);
     await field(page).fill('radio');
