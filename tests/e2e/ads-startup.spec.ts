@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { logTexts } from './app-support';
 
 const CONSENT_KEY = 'amberline.adsConsentChoice';
 
@@ -14,6 +15,15 @@ test.describe('ads at start-up', () => {
     await page.goto('/');
     const form = page.getByRole('dialog', { name: 'Your privacy choices' });
     await expect(form).toBeVisible();
+    // The dashboard is up beneath the form, which lies on top of it.
+    const dashboard = page.getByRole('region', { name: 'Dashboard page', includeHidden: true });
+    await expect(dashboard).toBeVisible();
+    const onTop = await form.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return element.contains(hit);
+    });
+    expect(onTop).toBe(true);
     await form.getByRole('button', { name: 'Consent', exact: true }).click();
     await expect(form).toBeHidden();
     expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT_KEY)).toBe('"consent"');
@@ -31,5 +41,30 @@ test.describe('ads at start-up', () => {
     await expect.poll(() => log.some((line) => line.endsWith(':::Admob adapters:::'))).toBe(true);
     await page.waitForTimeout(500);
     await expect(page.getByRole('dialog', { name: 'Your privacy choices' })).toHaveCount(0);
+  });
+
+  test('a host whose consent reset fails starts without ads', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('amberline.launchNoticeShown', 'true');
+      localStorage.setItem('IABTCF_TCString', 'COtest');
+      // The host refuses to remove the stored consent string.
+      const removeItem = Storage.prototype.removeItem;
+      Storage.prototype.removeItem = function (key: string) {
+        if (key.startsWith('IABTCF_')) throw new DOMException('Reset refused', 'SecurityError');
+        removeItem.call(this, key);
+      };
+    });
+    await page.goto('/');
+    const dashboard = page.getByRole('region', { name: 'Dashboard page' });
+    await expect(dashboard).toBeVisible();
+    await expect.poll(() => logTexts(page)).toContain('SecurityError: Reset refused');
+    await page.waitForTimeout(1000);
+    const lines = await logTexts(page);
+    expect(lines.filter((line) => line.startsWith(':::Admob'))).toEqual([]);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // No banner unit was registered: the strip stays empty.
+    const strip = dashboard.getByRole('complementary', { name: 'Advertisement' });
+    await expect(strip).toBeVisible();
+    await expect(strip.getByRole('img')).toHaveCount(0);
   });
 });

@@ -238,3 +238,20 @@ test('an interstitial holds the navigation, reports its impression and lets it g
   await expect.poll(async () => (await harnessState(page)).itemLoaded).toBe(true);
   expect(await page.evaluate(() => window.analyticsHarness!.navigate())).toBe(false);
 });
+
+test('"isEnabled" false keeps interstitials back until an answer carries true', async ({
+  page,
+}) => {
+  await project.queuePing({ body: { isEnabled: false } }, { body: { isEnabled: true } });
+  await openHarness(page, project, { ads: '1' });
+  await expect.poll(async () => (await harnessState(page)).itemLoaded).toBe(true);
+  expect((await harnessState(page)).serviceAllowsAds).toBe(false);
+  expect(await page.evaluate(() => window.analyticsHarness!.navigate())).toBe(false);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect.poll(async () => (await harnessState(page)).serviceAllowsAds).toBe(true);
+  expect(await page.evaluate(() => window.analyticsHarness!.navigate())).toBe(true);
+  await expect(page.getByRole('dialog')).toBeVisible();
+});
