@@ -1,11 +1,6 @@
 import { makeStation } from '../../app/config/testing/config-fixture';
 import { NavigationHelper } from '../../app/navigation/navigation-helper';
-import type {
-  AdError,
-  FullScreenContentCallbacks,
-  InterstitialAd,
-  InterstitialLoadCallbacks,
-} from '../../platform/ads/types';
+import { FakeAdsSdk, type FakeInterstitialAd } from '../../platform/ads/fake-ads-sdk';
 import { recentLogLines } from '../../platform/log/log';
 import type { BuilderAnalyticsClient } from '../analytics/builder-analytics-client';
 import { InterstitialAdItem, InterstitialAdManager } from './interstitial-ad-manager';
@@ -17,54 +12,6 @@ const STATION = makeStation(1, {
   bannerKinds: ['adMobBanner'],
   interstitialKinds: ['adMobInterstitial'],
 });
-
-class FakeInterstitial implements InterstitialAd {
-  fullScreenContentCallback: FullScreenContentCallbacks<InterstitialAd> | null = null;
-  readonly show = vi.fn(async () => {});
-  readonly dispose = vi.fn(async () => {});
-  constructor(
-    readonly adUnitId: string,
-    readonly responseInfo = {
-      mediationAdapterClassName: 'com.example.TestAdapter' as string | null,
-    },
-  ) {}
-  toString(): string {
-    return `Interstitial(${this.adUnitId})`;
-  }
-  impression(): void {
-    this.fullScreenContentCallback?.onAdImpression(this);
-  }
-  dismiss(): void {
-    this.fullScreenContentCallback?.onAdDismissedFullScreenContent(this);
-  }
-  failToShow(error: AdError): void {
-    this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent(this, error);
-  }
-}
-
-/** An SDK whose loads wait until the test answers them. */
-class FakeAdsSdk {
-  readonly pending: { adUnitId: string; callbacks: InterstitialLoadCallbacks }[] = [];
-  readonly loadInterstitial = vi.fn(
-    (adUnitId: string, _request: unknown, callbacks: InterstitialLoadCallbacks) => {
-      this.pending.push({ adUnitId, callbacks });
-    },
-  );
-
-  loadAll(): FakeInterstitial[] {
-    return this.pending.splice(0).map(({ adUnitId, callbacks }) => {
-      const ad = new FakeInterstitial(adUnitId);
-      callbacks.onAdLoaded(ad);
-      return ad;
-    });
-  }
-
-  failAll(): void {
-    for (const { callbacks } of this.pending.splice(0)) {
-      callbacks.onAdFailedToLoad({ code: 3, message: 'No fill' });
-    }
-  }
-}
 
 interface ClientState {
   isEnabled: boolean;
@@ -114,7 +61,7 @@ describe('start', () => {
     manager.start();
     expect(manager.isStarted).toBe(true);
     expect(manager.items.every((item) => item.manager === manager && item.isLoading)).toBe(true);
-    expect(sdk.loadInterstitial.mock.calls.map((call) => call[0])).toEqual(['unit-a', 'unit-b']);
+    expect(sdk.interstitialLoads.map((load) => load.adUnitId)).toEqual(['unit-a', 'unit-b']);
     expect(manager.threshold).toBe(3);
   });
 
@@ -129,7 +76,7 @@ describe('interceptNavigation', () => {
   it('shows no ad on counts 0, 1 and 2 with threshold 3; the fourth navigation may', async () => {
     const { manager, sdk } = setUp();
     manager.start();
-    sdk.loadAll();
+    sdk.loadInterstitials();
     const answers = [];
     for (let i = 0; i < 4; i++) answers.push((await navigate(manager)).shown);
     expect(answers).toEqual([false, false, false, true]);
@@ -143,7 +90,7 @@ describe('interceptNavigation', () => {
   ])('never shows an ad on the way to a screen where %s', async (_name, change) => {
     const { manager, sdk } = setUp();
     manager.start();
-    sdk.loadAll();
+    sdk.loadInterstitials();
     manager.navigationCount = 10;
     expect((await navigate(manager, { ...STATION, ...change })).shown).toBe(false);
   });
@@ -156,11 +103,11 @@ describe('interceptNavigation', () => {
     manager.start();
     if (delay !== null) manager.minIntervalMs = delay;
     manager.navigationCount = 3;
-    const [first] = sdk.loadAll();
+    const [first] = sdk.loadInterstitials();
     expect((await navigate(manager)).shown).toBe(true);
     expect(manager.lastShownAt).toBe(T);
-    first!.dismiss();
-    sdk.loadAll();
+    first!.emitDismissed();
+    sdk.loadInterstitials();
     advance(interval - 1);
     expect((await navigate(manager)).shown).toBe(false);
     advance(1);
@@ -175,10 +122,10 @@ describe('interceptNavigation', () => {
     manager.navigationCount = 3;
     const shownUnits: (string | undefined)[] = [];
     for (let round = 0; round < 3; round++) {
-      sdk.loadAll();
+      sdk.loadInterstitials();
       expect((await navigate(manager)).shown).toBe(true);
       shownUnits.push(manager.lastShownItem?.adUnitId);
-      (manager.lastShownItem!.ad as FakeInterstitial).dismiss();
+      (manager.lastShownItem!.ad as FakeInterstitialAd).emitDismissed();
       advance(300_000);
     }
     expect(shownUnits).toEqual(['unit-a', 'unit-b', 'unit-a']);
@@ -188,14 +135,14 @@ describe('interceptNavigation', () => {
     const { manager, sdk, advance } = setUp();
     manager.start();
     manager.navigationCount = 3;
-    sdk.failAll();
+    sdk.failInterstitials();
     expect(manager.items[0]!.lastLoadFailureAt).toBe(T);
     advance(10_000);
     expect((await navigate(manager)).shown).toBe(false);
-    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(1);
+    expect(sdk.interstitialLoads).toHaveLength(1);
     advance(21_000);
     expect((await navigate(manager)).shown).toBe(false);
-    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(2);
+    expect(sdk.interstitialLoads).toHaveLength(2);
     expect(manager.items[0]!.isLoading).toBe(true);
   });
 
@@ -210,7 +157,7 @@ describe('interceptNavigation', () => {
   ])('%s', async (_name, clientState, shown) => {
     const { manager, sdk } = setUp(['unit-a'], clientState);
     manager.start();
-    sdk.loadAll();
+    sdk.loadInterstitials();
     manager.navigationCount = 3;
     expect((await navigate(manager)).shown).toBe(shown);
   });
@@ -218,12 +165,12 @@ describe('interceptNavigation', () => {
   it('drops a navigation still held when it decides again', async () => {
     const { manager, sdk } = setUp();
     manager.start();
-    sdk.loadAll();
+    sdk.loadInterstitials();
     manager.navigationCount = 3;
     const held = await navigate(manager);
     expect((await navigate(manager)).shown).toBe(false);
     expect(manager.pendingProceed).toBeNull();
-    (manager.items[0]!.ad as FakeInterstitial).dismiss();
+    (manager.items[0]!.ad as FakeInterstitialAd).emitDismissed();
     expect(held.proceed).not.toHaveBeenCalled();
   });
 });
@@ -237,31 +184,31 @@ describe('full-screen callbacks', () => {
     });
     helper.listeners.push(manager);
     manager.start();
-    const [ad] = sdk.loadAll();
+    const [ad] = sdk.loadInterstitials();
     manager.navigationCount = 3;
     const pushed = vi.fn();
     await helper.runNavigation(STATION, pushed);
-    expect(ad!.show).toHaveBeenCalledTimes(1);
+    expect(ad!.showCalls).toBe(1);
     expect(pushed).not.toHaveBeenCalled();
     expect(manager.navigationCount).toBe(3);
-    ad!.dismiss();
+    ad!.emitDismissed();
     expect(pushed).toHaveBeenCalledTimes(1);
     expect(manager.navigationCount).toBe(4);
     expect(manager.pendingProceed).toBeNull();
-    expect(ad!.dispose).toHaveBeenCalled();
+    expect(ad!.disposed).toBe(true);
     expect(manager.items[0]!.ad).toBeNull();
-    expect(sdk.loadInterstitial).toHaveBeenCalledTimes(2);
+    expect(sdk.interstitialLoads).toHaveLength(2);
   });
 
   it('an ad that fails to show still lets the navigation go on and loads again', async () => {
     const { manager, sdk } = setUp();
     manager.start();
-    const [ad] = sdk.loadAll();
+    const [ad] = sdk.loadInterstitials();
     manager.navigationCount = 3;
     const { proceed } = await navigate(manager);
-    ad!.failToShow({ code: 1, message: 'Ad already used' });
+    ad!.emitFailedToShow({ code: 1, message: 'Ad already used' });
     expect(proceed).toHaveBeenCalledTimes(1);
-    expect(ad!.dispose).toHaveBeenCalled();
+    expect(ad!.disposed).toBe(true);
     expect(manager.items[0]!.isLoading).toBe(true);
   });
 
@@ -276,19 +223,18 @@ describe('full-screen callbacks', () => {
         serviceAllowsAds: true,
       });
       manager.start();
-      const [ad] = sdk.loadAll();
-      (ad!.responseInfo as { mediationAdapterClassName: string | null }).mediationAdapterClassName =
-        adapter;
+      const [ad] = sdk.loadInterstitials();
+      ad!.responseInfo = adapter === null ? null : { mediationAdapterClassName: adapter };
       manager.navigationCount = 3;
       await navigate(manager);
-      ad!.impression();
+      ad!.emitImpression();
       expect(agent.logEvent).toHaveBeenCalledWith('v3-imp-interstitial-ad', {
         name: 'adMobInterstitial',
       });
       expect(report).toHaveBeenCalledTimes(1);
       expect(recentLogLines().at(-1)).toMatchObject({
         channel: 'developer',
-        text: `Admob interstitial imp Interstitial(unit-a) loaded: ${shown}`,
+        text: `Admob interstitial imp FakeInterstitialAd(unit-a) loaded: ${shown}`,
       });
     },
   );
@@ -300,10 +246,10 @@ describe('InterstitialAdItem', () => {
     manager.start();
     const item = manager.items[0]!;
     item.show();
-    const [ad] = sdk.loadAll();
+    const [ad] = sdk.loadInterstitials();
     item.show();
     item.show();
-    expect(ad!.show).toHaveBeenCalledTimes(1);
+    expect(ad!.showCalls).toBe(1);
     expect(item.isLoaded).toBe(false);
   });
 });
