@@ -1,8 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { loggedEvents, openApp } from './app-support';
+import { readServiceSettings } from '../fixtures/analytics-standin.mjs';
+import { CONTROL, loggedEvents, logTexts, openApp } from './app-support';
+
+const { baseUrl, projectId } = readServiceSettings() as { baseUrl: string; projectId: string };
+const REPORT_LOG = 'Report url -> ';
 
 test('past its threshold an interstitial holds the navigation until it is closed', async ({
   page,
+  request,
 }) => {
   // A clock the test can move on, so that the minimum time between two interstitials passes.
   await page.clock.install();
@@ -48,6 +53,18 @@ test('past its threshold an interstitial holds the navigation until it is closed
   expect(
     (await loggedEvents(page)).filter((e) => e.name === 'v3-imp-interstitial-ad').at(-1)?.params,
   ).toEqual({ name: 'adMobInterstitial' });
+  // Its signed report reaches the service, which accepts the signature.
+  const reports = async () => {
+    const sent = (await logTexts(page))
+      .filter((line) => line.startsWith(REPORT_LOG))
+      .map((line) => line.slice(REPORT_LOG.length));
+    const received = (await (
+      await request.get(`${CONTROL}/analytics/events?project=${projectId}`)
+    ).json()) as { url: string; verified: boolean }[];
+    const origin = `https://${new URL(baseUrl).host}`;
+    return sent.map((url) => received.find((event) => origin + event.url === url)?.verified);
+  };
+  await expect.poll(reports).toEqual(heldPush ? [true] : [true, true]);
   const navigationsBefore = await navigations();
 
   await ad.getByRole('button', { name: 'Close ad' }).click();
