@@ -2,6 +2,8 @@ import type { AnalyticsAgent, LoggedEvent } from './types';
 
 export type * from './types';
 
+// A record for a debug view and tests: the newest events only, so a long run can't grow it.
+const RECORD_LIMIT = 500;
 const logged: LoggedEvent[] = [];
 
 /**
@@ -13,6 +15,7 @@ export const analyticsAgent = {
   agent: () => null,
   logEvent(name, params) {
     logged.push({ name, params: { ...params }, timeMs: Date.now() });
+    if (logged.length > RECORD_LIMIT) logged.shift();
     return Promise.resolve('recorded');
   },
   events: () => logged,
