@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { PORTS } from '../fixtures/ports.mjs';
 
 const STORE_LINK = 'https://play.example.com/store/apps/developer?id=Amberline+Radio+Studio';
 
@@ -72,4 +73,41 @@ test('the developer-page button opens the store link outside the app', async ({
   await expect(store).toHaveURL(STORE_LINK);
   expect(await store.evaluate(() => window.opener)).toBeNull();
   await expect(about).toBeVisible();
+});
+
+test('when the link cannot be opened, one "Could not launch " error is reported and the screen stays', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript((link) => {
+    // The crash client samples one error in ten: make this run's draw always send.
+    Math.random = () => 0;
+    // Once the app has started, the link opener can no longer read the store link.
+    const PlatformURL = URL;
+    window.URL = class extends PlatformURL {
+      constructor(url: string | URL, base?: string | URL) {
+        const broken = (window as { __storeLinkBroken?: boolean }).__storeLinkBroken;
+        if (broken && String(url) === link) throw new TypeError('unsupported link');
+        super(url, base);
+      }
+    };
+  }, STORE_LINK);
+  const reports: string[] = [];
+  await page.route(`http://127.0.0.1:${PORTS.crashIngest}/**`, async (route) => {
+    const body = route.request().postData() ?? '';
+    if (body.includes('Could not launch ')) reports.push(body);
+    await route.continue();
+  });
+
+  const about = await openAbout(page);
+  await page.evaluate(() => Object.assign(window, { __storeLinkBroken: true }));
+  const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+  await button.click();
+  await expect.poll(() => reports.length).toBe(1);
+  expect(reports[0]).toContain(`Could not launch ${STORE_LINK}`);
+  await page.waitForTimeout(500);
+  expect(reports).toHaveLength(1);
+  expect(context.pages()).toHaveLength(1);
+  await expect(button).toBeVisible();
+  await expect(about.getByText('VERSION 2.75.4 / 1.6', { exact: true })).toBeVisible();
 });

@@ -33,7 +33,10 @@ test('the first launch shows the policy once over the dashboard; "OK" ends it fo
   ).toBeAttached();
   await expect(policyDialog(page)).toContainText('Our privacy policy is at');
   await expect(page.getByRole('heading', { name: TITLE })).toHaveCount(1);
+  // The configured text names its address without link markup.
+  await expect(policyDialog(page).getByRole('link')).toHaveCount(0);
   await settled(page);
+  expect(await policyDialog(page).boundingBox()).toMatchObject({ x: 40, width: 390 - 2 * 40 });
   await page.screenshot({ path: test.info().outputPath('privacy-dialog.png') });
 
   // A tap outside does not close it.

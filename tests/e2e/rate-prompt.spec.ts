@@ -1,4 +1,5 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { logTexts } from './app-support';
 
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_LAUNCH = new Date('2026-03-01T10:00:00Z').getTime();
@@ -60,6 +61,7 @@ test('not on the first launch, due a day and a launch later, and "NO THANKS" end
   await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+  expect(await dialog.boundingBox()).toMatchObject({ x: 40, width: 390 - 2 * 40 });
   await page.screenshot({ path: test.info().outputPath('rate-dialog.png') });
 
   await dialog.getByRole('button', { name: 'NO THANKS' }).click();
@@ -101,4 +103,24 @@ test('"RATE" opens the store entry of the app and ends the prompts', async ({ co
     .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
     .toEqual([`market://details?id=${APP_ID}`]);
   await expect.poll(() => stored(page, 'doNotOpenAgain')).toBe('true');
+});
+
+test('a prompt that cannot read its counters never starts, so nothing shows even when due', async ({
+  context,
+}) => {
+  await context.addInitScript(() => {
+    localStorage.setItem('amberline.rateApp_launches', '5');
+    localStorage.setItem('amberline.rateApp_baseLaunchDate', '0');
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (key.startsWith('amberline.rateApp_')) throw new DOMException('blocked', 'SecurityError');
+      return getItem.call(this, key);
+    };
+  });
+  const page = await launchAt(context, FIRST_LAUNCH + 2 * DAY);
+  await expect
+    .poll(() => logTexts(page))
+    .toContainEqual(expect.stringContaining('Rate prompt unavailable'));
+  await expect(rateDialog(page)).toBeHidden();
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
 });
