@@ -28,6 +28,11 @@ async function openAndStart(page: Page, route: string, url: string) {
   );
 }
 
+async function connections(): Promise<{ opened: Record<string, number> }> {
+  const response = await fetch(`http://127.0.0.1:${PORTS.control}/streams/connections`);
+  return response.json();
+}
+
 const snapshot = (page: Page, route: string) =>
   page.evaluate((r) => window.playbackHarness.snapshot(r), route);
 
@@ -48,6 +53,29 @@ test.describe('player controller over the real audio handler', () => {
     expect(shot.currentItem?.artUri).toBe(
       `http://127.0.0.1:${PORTS.harness}/packages/audio_utilities/assets/music-icon.png`,
     );
+  });
+
+  test('titles go on after the stream reconnects with other headers', async ({ page }) => {
+    await openHarness(page);
+    // Each connection to this mount answers with its own icy-name and icy-genre.
+    const mount = 'live/11@change-headers';
+    await openAndStart(
+      page,
+      ROUTE_A,
+      `${STREAMS}/live/11?fault=change-headers&titleEvery=1&tag=change-headers`,
+    );
+    await expect
+      .poll(async () => (await snapshot(page, ROUTE_A)).nowPlaying.length, { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    const before = (await connections()).opened[mount] ?? 0;
+    // Live audio an hour ahead is not buffered: the player opens the stream afresh.
+    await page.evaluate(() => window.playbackHarness.seek(3_600_000_000));
+    await expect.poll(async () => (await connections()).opened[mount]).toBe(before + 1);
+    const shown = (await snapshot(page, ROUTE_A)).nowPlaying.length;
+    // The first report of the new connection only becomes the reference; its titles follow.
+    await expect
+      .poll(async () => (await snapshot(page, ROUTE_A)).nowPlaying.length, { timeout: 15_000 })
+      .toBeGreaterThan(shown + 1);
   });
 
   for (const fault of ['404', 'content-type']) {

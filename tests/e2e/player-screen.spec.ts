@@ -77,6 +77,8 @@ test('play spins the ring while buffering, then shows pause and the decoded stre
   page,
 }) => {
   const screen = await openStation(page, JAZZ);
+  // Nothing has reported a stream title yet.
+  await expect(screen.getByTestId('now-playing-subtitle')).toHaveText('');
   await ring(screen).evaluate((element) => {
     const seen: string[] = [];
     (window as unknown as { ringStates: string[] }).ringStates = seen;

@@ -46,6 +46,8 @@ const playbackHarness = {
     if (handler !== before) handler?.customEvent.subscribe((event) => customEvents.push(event));
   },
   pause: (route: string) => controllerOf(route).pause(),
+  /** Seeks the running handler, as the lock screen's seek bar does. */
+  seek: (position: number) => sharedAudioHandlerHolder().handler?.seek(position),
   close(route: string) {
     controllerOf(route).close();
     controllers.delete(route);
