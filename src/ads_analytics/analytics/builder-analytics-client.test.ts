@@ -197,6 +197,22 @@ describe('ping cycle', () => {
     expect(client.pingTimer).not.toBeNull();
   });
 
+  it('a ping that ends while the app is paused leaves no timer until the app is resumed', async () => {
+    const { service, lifecycle, create } = setUp({}, { requestTimeoutMs: 1_000 });
+    service.answer('hang');
+    const client = create();
+    lifecycle.change('paused');
+    // The hung first ping times out in the background.
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(client.pingTimer).toBeNull();
+    await vi.advanceTimersByTimeAsync(2 * PING_PERIOD_MS);
+    expect(service.urls).toHaveLength(1);
+    lifecycle.change('resumed');
+    await settle();
+    expect(service.queryOf(1)).toContainEqual(['f', '1']);
+    expect(client.pingTimer).not.toBeNull();
+  });
+
   it('leaves one timer pending when two pings overlap', async () => {
     const { service, create } = setUp();
     const client = create();

@@ -78,6 +78,8 @@ export class BuilderAnalyticsClient {
   readonly splashDelays = new Subject<number>();
   launchPending = true;
   wasPaused = false;
+  /** Paused and not yet resumed. */
+  private inBackground = false;
   pingTimer: TimerHandle | null = null;
   serviceAllowsAds = true;
 
@@ -129,8 +131,10 @@ export class BuilderAnalyticsClient {
     if (!this.settings.isEnabled) return;
     if (state === 'paused') {
       this.wasPaused = true;
+      this.inBackground = true;
       this.cancelPingTimer();
     } else if (state === 'resumed') {
+      this.inBackground = false;
       void this.pingAnalyticsService();
     }
   }
@@ -213,7 +217,8 @@ export class BuilderAnalyticsClient {
 
   private schedulePing(): void {
     this.cancelPingTimer();
-    if (this.stopped) return;
+    // A ping that ends while the app is paused leaves no timer: resuming pings anyway.
+    if (this.stopped || this.inBackground) return;
     this.pingTimer = this.deps.setTimer(() => {
       this.pingTimer = null;
       void this.pingAnalyticsService();
