@@ -82,6 +82,26 @@ test.describe('dashboard search', () => {
     });
   }
 
+  test('the bar slides in from the right in 400 ms and the results fade in 200 ms, unless motion is reduced', async ({
+    page,
+  }) => {
+    // Hidden from assistive technology until it is shown.
+    const bar = dashboard(page).locator('[role="search"]');
+    const fade = dashboard(page).locator('[data-cross-fade]');
+    // Waiting off screen, just past the right edge.
+    await expect(bar).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 390, 0)');
+    await expect(bar).toHaveCSS('transition', 'transform 0.4s cubic-bezier(0.25, 0.1, 0.25, 1)');
+    for (const layer of await fade.all()) {
+      await expect(layer).toHaveCSS('transition', 'opacity 0.2s cubic-bezier(0.4, 0, 0.2, 1)');
+    }
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect(bar).toHaveCSS('transition-duration', '0s');
+    for (const layer of await fade.all())
+      await expect(layer).toHaveCSS('transition-duration', '0s');
+    await openSearch(page);
+    await expect(bar).toHaveCSS('transform', 'none');
+  });
+
   test('a search that fails says so', async ({ page }) => {
     // The matcher lower-cases the query first: make that throw for this one query.
     await page.addInitScript(() => {
