@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { PORTS } from '../fixtures/ports.mjs';
 import { openApp } from './app-support';
 
-// Stations of the player build whose streams fail: 404, an HTML answer, a stream cut about two
+// Stations of the player build whose streams fail: 404, an HTML answer, a stream cut about four
 // seconds after its first burst, and one that sends its headers and then nothing.
 const PLAYER_APP = `http://127.0.0.1:${PORTS.playerApp}/`;
 const SOURCE_ERROR = 'An error has occurred while trying to set Audios Source...';
@@ -74,6 +74,22 @@ test.describe('player of a failing stream', () => {
     // Play starts the station afresh.
     await button(screen, 'Play').click();
     await expect(button(screen, 'Pause')).toBeVisible();
+    expect(failures).toEqual([]);
+  });
+
+  test('a reopened screen of the playing station also learns of the cut', async ({ page }) => {
+    const failures = await collectFailures(page);
+    const first = await startStation(page, 'Cedar Valley Country');
+    await expect(button(first, 'Pause')).toBeVisible();
+    await page.goBack();
+    await button(dashboard(page), 'Cedar Valley Country').click();
+    const screen = player(page);
+    await expect(button(screen, 'Pause')).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: STREAM_STOPPED })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(button(screen, 'Play')).toBeVisible();
+    await expect(ring(screen)).toHaveAttribute('data-spinning', 'false');
     expect(failures).toEqual([]);
   });
 

@@ -145,6 +145,11 @@ describe('PlayerController across stations', () => {
     expect(reopened.state.currentItem?.id).toBe(track(1).id);
     await reopened.pause();
     expect(fixture.player.calls.at(-1)).toBe('pause');
+    fixture.handler.errors.next(SOURCE_ERROR);
+    expect(reopened.state).toMatchObject({
+      activeStatus: ActivePlayerStatus.error,
+      playing: false,
+    });
   });
 
   it('stops and releases station A when station B starts', async () => {

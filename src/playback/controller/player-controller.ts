@@ -211,6 +211,9 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.handlerRef = this.services.handlerHolder;
     this.watchQueueState();
     this.watchPlaying();
+    // A reopened screen learns of a later failure too, or its ring would wait for ever.
+    const handler = this.handler;
+    if (handler) this.watchErrors(handler);
     await this.sendBackgroundImage();
     await this.listenToProgress();
     this.publish({ isActivePlayer: true });
