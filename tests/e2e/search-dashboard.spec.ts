@@ -31,6 +31,9 @@ test.describe('dashboard search', () => {
     await expect(results(page)).toHaveText(titles);
     await expect(tileList(page)).toBeHidden();
     await expect(dashboard(page).locator('[data-cross-fade="first"]')).toHaveCSS('opacity', '0');
+    // The results start right under the app bar, as the tiles do.
+    const bar = (await page.getByTestId('collapsing-app-bar').boundingBox())!;
+    expect((await results(page).first().boundingBox())!.y).toBeCloseTo(bar.y + bar.height, 0);
     await page.screenshot({ path: test.info().outputPath('search-results.png') });
     await field(page).fill('RADIO');
     await expect(results(page)).toHaveText(titles);
