@@ -2,7 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { type Activity, SearchType } from '../../app/config/model';
 import { ratePromptHook, resetRatePromptHook } from '../rate/rate-prompt-hook';
 import { FakeNavigator } from '../common/testing/fake-navigator';
-import { ABOUT, makeConfig, makeScreens, makeStation } from '../../app/config/testing/config-fixture';
+import {
+  ABOUT,
+  makeConfig,
+  makeScreens,
+  makeStation,
+} from '../../app/config/testing/config-fixture';
 import { renderScreen } from '../common/testing/render-screen';
 import { SearchResultsHolder } from '../search/search-results-holder';
 import { ActivityPage } from './activity-page';
