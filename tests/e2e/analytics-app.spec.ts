@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { readServiceSettings } from '../fixtures/analytics-standin.mjs';
-import { CONTROL, logTexts, openApp } from './app-support';
+import { CONTROL, logTexts, openApp, setVisibility } from './app-support';
 
 const { baseUrl, projectId } = readServiceSettings() as { baseUrl: string; projectId: string };
 const PING_LOG = 'Ping url -> ';
@@ -27,17 +27,6 @@ async function ownPings(page: Page, request: APIRequestContext): Promise<(Record
 
 const flagsOf = (pings: (RecordedPing | null)[]) =>
   pings.map((ping) => ping && [ping.query['l'], ping.query['f']]);
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    Object.defineProperty(document, 'hidden', {
-      configurable: true,
-      get: () => next === 'hidden',
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 test('a real start pings with "l" 1 and "f" 0, and the return to the foreground with "f" 1', async ({
   page,

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { PORTS } from '../fixtures/ports.mjs';
+import { setVisibility } from './app-support';
 
 const HARNESS = `http://127.0.0.1:${PORTS.harness}/tests/harness/analytics.html`;
 const CONTROL = `http://127.0.0.1:${PORTS.control}`;
@@ -66,18 +67,6 @@ async function openHarness(
 const harnessState = (page: Page) =>
   page.evaluate(() => window.analyticsHarness!.state() as unknown as HarnessState);
 const harnessLogs = (page: Page) => page.evaluate(() => window.analyticsHarness!.logs());
-
-/** Page visibility as the browser reports it; the lifecycle layer listens to its changes. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    Object.defineProperty(document, 'hidden', {
-      configurable: true,
-      get: () => next === 'hidden',
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 let project: StandinProject;
 

@@ -19,3 +19,15 @@ export function loggedEvents(page: Page) {
 export function logTexts(page: Page) {
   return page.evaluate(() => (window.__amberlineDebug?.logLines() ?? []).map((line) => line.text));
 }
+
+/** Page visibility as the browser reports it; the app's lifecycle layer listens to its changes. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', {
+      configurable: true,
+      get: () => next === 'hidden',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

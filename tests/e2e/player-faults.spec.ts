@@ -1,17 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { PORTS } from '../fixtures/ports.mjs';
 import { openApp } from './app-support';
+import { button, dashboard, player, PLAYER_APP, ring } from './player-support';
 
 // Stations of the player build whose streams fail: 404, an HTML answer, a stream cut about four
 // seconds after its first burst, and one that sends its headers and then nothing.
-const PLAYER_APP = `http://127.0.0.1:${PORTS.playerApp}/`;
 const SOURCE_ERROR = 'An error has occurred while trying to set Audios Source...';
 const STREAM_STOPPED = 'The stream has stopped. Press play to try again.';
-
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const player = (page: Page) => page.getByRole('region', { name: 'Radio page' });
-const button = (scope: Locator, name: string) => scope.getByRole('button', { name });
-const ring = (scope: Locator) => scope.getByTestId('play-pause-ring');
 
 /** Page errors and unhandled promise rejections, as the page saw them. */
 async function collectFailures(page: Page): Promise<string[]> {

@@ -1,34 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { PORTS } from '../fixtures/ports.mjs';
 import { openApp } from './app-support';
+import { button, dashboard, openStation, play, PLAYER_APP, ring } from './player-support';
 
 // The player build: "Amber Coast FM" has the tracks one, two and three; "Northern Lights Radio"
 // a stream that answers 404; "Harbour Jazz" one live mount whose second title is
 // "AC&#x2F;DC &amp; friends".
-const PLAYER_APP = `http://127.0.0.1:${PORTS.playerApp}/`;
 const THREE_TRACKS = 'Amber Coast FM';
 const BROKEN = 'Northern Lights Radio';
 const JAZZ = 'Harbour Jazz';
 
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const player = (page: Page) => page.getByRole('region', { name: 'Radio page' });
-const button = (scope: Locator, name: string | RegExp) => scope.getByRole('button', { name });
 const sleepTimer = (scope: Locator) => button(scope, /^(Sleep timer|.* sec)$/);
-const ring = (scope: Locator) => scope.getByTestId('play-pause-ring');
-
-async function openStation(page: Page, title: string): Promise<Locator> {
-  await button(dashboard(page), title).click();
-  const screen = player(page);
-  await expect(screen.getByRole('heading', { name: title })).toBeVisible();
-  await expect(screen.getByTestId('player-body')).toBeVisible();
-  return screen;
-}
-
-async function play(screen: Locator): Promise<void> {
-  await button(screen, 'Play').click();
-  await expect(button(screen, 'Pause')).toBeVisible();
-  await expect(ring(screen)).toHaveAttribute('data-spinning', 'false', { timeout: 15_000 });
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });

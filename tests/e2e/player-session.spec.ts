@@ -1,32 +1,12 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { PORTS } from '../fixtures/ports.mjs';
-import { openApp } from './app-support';
+import { expect, type Page, test } from '@playwright/test';
+import { CONTROL, openApp } from './app-support';
+import { button, dashboard, openStation, play, PLAYER_APP, ring } from './player-support';
 
 // The player build: "Amber Coast FM" plays the tracks one, two and three; "Blue Hour Lounge" and
 // "Sunrise Hits" are live mounts whose connections the stream server counts under one tag.
-const PLAYER_APP = `http://127.0.0.1:${PORTS.playerApp}/`;
 const SWITCH_TAG = 'player-switch';
 
-const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
-const player = (page: Page) => page.getByRole('region', { name: 'Radio page' });
-const button = (scope: Locator, name: string) => scope.getByRole('button', { name });
-const ring = (scope: Locator) => scope.getByTestId('play-pause-ring');
-
 type SessionAction = 'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack';
-
-async function openStation(page: Page, title: string): Promise<Locator> {
-  await button(dashboard(page), title).click();
-  const screen = player(page);
-  await expect(screen.getByRole('heading', { name: title })).toBeVisible();
-  await expect(screen.getByTestId('player-body')).toBeVisible();
-  return screen;
-}
-
-async function play(screen: Locator): Promise<void> {
-  await button(screen, 'Play').click();
-  await expect(button(screen, 'Pause')).toBeVisible();
-  await expect(ring(screen)).toHaveAttribute('data-spinning', 'false', { timeout: 15_000 });
-}
 
 /** Presses a lock-screen button: runs the handler that the app gave the Media Session. */
 function press(page: Page, action: SessionAction): Promise<void> {
@@ -45,7 +25,7 @@ async function connections(): Promise<{
   open: Record<string, number>;
   opened: Record<string, number>;
 }> {
-  const response = await fetch(`http://127.0.0.1:${PORTS.control}/streams/connections`);
+  const response = await fetch(`${CONTROL}/streams/connections`);
   return response.json();
 }
 

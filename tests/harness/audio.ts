@@ -7,13 +7,9 @@ import {
 import type { IcyMetadata, MediaPlayer } from '../../src/platform/audio';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { audioService, DEFAULT_PLAYBACK_STATE } from '../../src/platform/audio-service';
-import type {
-  AudioHandler,
-  AudioServiceConfig,
-  MediaItem,
-  PlaybackState,
-} from '../../src/platform/audio-service';
+import type { AudioHandler, MediaItem, PlaybackState } from '../../src/platform/audio-service';
 import { recentLogLines } from '../../src/platform/log/log';
+import { audioServiceConfig } from '../../src/playback/handler/audio-service-config';
 
 interface Recorded {
   states: string[];
@@ -165,24 +161,7 @@ navigator.mediaSession.setActionHandler = (action, handler) => {
   sessionHandlers.set(action, handler);
 };
 
-const serviceConfig: AudioServiceConfig = {
-  androidResumeOnClick: true,
-  androidNotificationChannelId: 'net.example.harness',
-  androidNotificationChannelName: 'Audio Service Demo',
-  androidNotificationChannelDescription: null,
-  notificationColor: null,
-  androidNotificationIcon: 'mipmap/ic_launcher',
-  androidShowNotificationBadge: false,
-  androidNotificationClickStartsActivity: true,
-  androidNotificationOngoing: true,
-  androidStopForegroundOnPause: true,
-  artDownscaleWidth: null,
-  artDownscaleHeight: null,
-  fastForwardInterval: 10_000_000,
-  rewindInterval: 10_000_000,
-  preloadArtwork: false,
-  androidBrowsableRootExtras: null,
-};
+const serviceConfig = audioServiceConfig('net.example.harness');
 
 /** A handler that records its commands; its published values are set by the test. */
 function recordingHandler(commands: string[]): AudioHandler {
