@@ -3,7 +3,7 @@
 import { Dialog, DialogTitle } from '@mui/material';
 import { StrictMode, useReducer, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SearchType, type AboutActivity } from '../../src/app/config/model';
+import type { AboutActivity } from '../../src/app/config/model';
 import { bannerAdRegistry } from '../../src/ads_analytics/banner/banner-ad-registry';
 import { BannerAdSlot } from '../../src/ads_analytics/banner/banner-ad-slot';
 import { BannerAdUnit } from '../../src/ads_analytics/banner/banner-ad-unit';
@@ -12,26 +12,17 @@ import { adsSdk, exposeAdsTestControls } from '../../src/platform/ads';
 import type { InterstitialAd } from '../../src/platform/ads/types';
 import { analyticsAgent } from '../../src/platform/analytics-agent';
 import { errorText, recentLogLines } from '../../src/platform/log/log';
+import { ABOUT } from '../../src/app/config/testing/config-fixture';
 
 const HARNESS_BANNER_UNIT = 'ca-app-pub-0000000000000000/1000000001';
 const HARNESS_INTERSTITIAL_UNIT = 'ca-app-pub-0000000000000000/1000000002';
 
 const page: AboutActivity = {
-  kind: 'about',
-  route: '/about',
-  icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
-  title: 'About',
-  searchType: SearchType.none,
-  tags: [],
-  navigationMode: 'backButton',
-  theme: null,
-  backgroundImage: null,
+  ...ABOUT,
   showBanner: true,
   showInterstitial: true,
   bannerKinds: ['adMobBanner'],
   interstitialKinds: ['adMobInterstitial'],
-  storeLinkLabel: 'More apps',
-  storeLink: 'https://example.com/',
 };
 
 exposeAdsTestControls();

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { Activity } from '../../app/config/model';
-import { SearchType } from '../../app/config/model';
 import { adsSdk } from '../../platform/ads';
 import type { FakeAdsSdk } from '../../platform/ads/fake-ads-sdk';
 import { analyticsAgent, resetLoggedEvents } from '../../platform/analytics-agent';
@@ -9,6 +8,7 @@ import { onLogLine } from '../../platform/log/log';
 import { bannerAdRegistry, resetBannerAdRegistry } from './banner-ad-registry';
 import { BannerAdSlot } from './banner-ad-slot';
 import { BannerAdUnit } from './banner-ad-unit';
+import { ABOUT } from '../../app/config/testing/config-fixture';
 
 vi.mock('../../platform/ads', async () => {
   const { FakeAdsSdk } = await import('../../platform/ads/fake-ads-sdk');
@@ -21,21 +21,9 @@ const UNIT_B = 'ca-app-pub-1111111111111111/2222222222';
 
 function activity(overrides: Partial<Activity> = {}): Activity {
   return {
-    kind: 'about',
-    route: '/about',
-    icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
-    title: 'About',
-    searchType: SearchType.none,
-    tags: [],
-    navigationMode: 'backButton',
-    theme: null,
-    backgroundImage: null,
+    ...ABOUT,
     showBanner: true,
-    showInterstitial: false,
     bannerKinds: ['adMobBanner', 'mopubBanner'],
-    interstitialKinds: [],
-    storeLinkLabel: 'More apps',
-    storeLink: 'https://example.com/store',
     ...overrides,
   } as Activity;
 }

@@ -2,28 +2,18 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppConfigContext } from '../../app/root/app-context';
-import type { ColorScheme } from '../../app/theme/colors';
 import { crashReporter } from '../../platform/crash-report';
 import { linkOpener } from '../../platform/link-opener';
-import { ABOUT, makeConfig, makeScreens } from '../../app/config/testing/config-fixture';
+import {
+  ABOUT,
+  APP_SCHEME,
+  makeConfig,
+  makeScreens,
+} from '../../app/config/testing/config-fixture';
 import { AboutBody } from './about-body';
 import { openDeveloperStorePage } from './developer-store-page';
 
-const SCHEME: ColorScheme = {
-  brightness: 'dark',
-  primary: 0xfff78477,
-  onPrimary: 0xff000000,
-  primaryVariant: 0xfff6522e,
-  secondary: 0xff35be40,
-  onSecondary: 0xff000000,
-  secondaryVariant: 0xff289431,
-  error: 0xffcf6679,
-  onError: 0xff000000,
-  background: 0xff233830,
-  onBackground: 0xffffffff,
-  surface: 0xff161f1d,
-  onSurface: 0xffffffff,
-};
+const SCHEME = APP_SCHEME;
 
 function renderAbout(activity = ABOUT) {
   return render(

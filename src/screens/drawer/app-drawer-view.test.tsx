@@ -7,7 +7,7 @@ import { resetNavigationHelper } from '../../app/navigation/app-navigation';
 import { schemeThemeOptions } from '../../app/theme/build-theme-data';
 import { type Navigator, StackNavigator } from '../../platform/navigator';
 import { type DrawerControl, DrawerControlContext } from '../common/drawer-control';
-import { makeStation } from '../../app/config/testing/config-fixture';
+import { APP_SCHEME, makeStation } from '../../app/config/testing/config-fixture';
 import { AppDrawerView, DRAWER_LABEL } from './app-drawer-view';
 
 const STATIONS = [makeStation(1), makeStation(2)];
@@ -18,23 +18,7 @@ const DRAWER: AppDrawerConfig = {
   headerImage: 'downloaded_assets/header.jpg',
   iconTheme: { size: 34, color: 0xff000000, opacity: 1 },
 };
-const AMBIENT = createTheme(
-  schemeThemeOptions({
-    brightness: 'dark',
-    primary: 0xfff78477,
-    onPrimary: 0xff000000,
-    primaryVariant: 0xfff6522e,
-    secondary: 0xff35be40,
-    onSecondary: 0xff000000,
-    secondaryVariant: 0xff289431,
-    error: 0xffcf6679,
-    onError: 0xff000000,
-    background: 0xff233830,
-    onBackground: 0xffffffff,
-    surface: 0xff161f1d,
-    onSurface: 0xffffffff,
-  }),
-);
+const AMBIENT = createTheme(schemeThemeOptions(APP_SCHEME));
 
 function DrawerPage() {
   const [isOpen, setOpen] = useState(false);

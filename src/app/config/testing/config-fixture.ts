@@ -1,5 +1,6 @@
 // Small settings for tests: a few stations, the dashboard and About.
 import { createTheme } from '@mui/material/styles';
+import type { ColorScheme } from '../../theme/colors';
 import type { AppConfig } from '../app-config';
 import {
   type AboutActivity,
@@ -62,6 +63,23 @@ export function makeDashboard(
     ...overrides,
   };
 }
+
+/** The shipped app colour scheme. */
+export const APP_SCHEME: ColorScheme = {
+  brightness: 'dark',
+  primary: 0xfff78477,
+  onPrimary: 0xff000000,
+  primaryVariant: 0xfff6522e,
+  secondary: 0xff35be40,
+  onSecondary: 0xff000000,
+  secondaryVariant: 0xff289431,
+  error: 0xffcf6679,
+  onError: 0xff000000,
+  background: 0xff233830,
+  onBackground: 0xffffffff,
+  surface: 0xff161f1d,
+  onSurface: 0xffffffff,
+};
 
 export const ABOUT: AboutActivity = {
   kind: 'about',
