@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { DashboardActivity, StationTile } from '../../app/config/model';
 import { useAppConfig } from '../../app/root/app-context';
 import { StateHolder } from '../../app/state/state-holder';
@@ -8,6 +8,7 @@ import { useHolderSelector } from '../../app/state/use-holder';
 import { useNavigator } from '../../platform/navigator';
 import { appBarElevation } from '../common/app-bar-style';
 import { CrossFade } from '../common/cross-fade';
+import { useOwnedHolder } from '../common/use-owned-holder';
 import { APP_BAR_BACKGROUND } from '../common/page-toolbar';
 import { dashboardActionsFor } from '../pages/app-bar-actions';
 import { useSearchQueryHandler } from '../pages/use-search-query-handler';
@@ -34,7 +35,7 @@ export function DashboardBody({ activity, theme }: DashboardBodyProps) {
   const searchMode = useSearchModeHolder();
   const expandedHeight = useSearchHeightAnimation(searchMode);
   const onSearchQuery = useSearchQueryHandler(activity);
-  const [scrollOffset] = useState(() => new StateHolder(0));
+  const scrollOffset = useOwnedHolder(() => new StateHolder(0));
   const stationTiles = useMemo(() => tiles(activity, config.screens), [activity, config]);
   return (
     <Box

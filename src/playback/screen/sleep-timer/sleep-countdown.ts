@@ -16,6 +16,7 @@ type Listener = (state: SleepCountdownState) => void;
 export class SleepCountdown {
   private current: SleepCountdownState = { remaining: 0, counting: false };
   private timer: ReturnType<typeof setInterval> | null = null;
+  private disposed = false;
   private readonly listeners = new Set<Listener>();
 
   constructor(private readonly onEnd: () => void) {}
@@ -36,6 +37,8 @@ export class SleepCountdown {
   }
 
   start(): void {
+    // A sheet that outlives its button must not start a countdown nothing would stop.
+    if (this.disposed) return;
     this.stopTimer();
     this.set({ ...this.current, counting: true });
     this.timer = setInterval(() => this.tick(), TICK_MS);
@@ -49,6 +52,7 @@ export class SleepCountdown {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.stopTimer();
     this.listeners.clear();
   }
