@@ -26,6 +26,10 @@ function fakePlatform(options: { available?: boolean; status?: ConsentStatus } =
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Runs the flow over a host whose consent reset works. */
+const runWithWorkingReset = (platform: ReturnType<typeof fakePlatform>['platform']) =>
+  new ConsentFlow({ bridge: { deleteTCString: async () => true }, platform }).runConsentFlow();
+
 describe('ConsentFlow.runConsentFlow', () => {
   it('resets the consent string first and completes without waiting for the platform', async () => {
     const order: string[] = [];
@@ -61,10 +65,7 @@ describe('ConsentFlow.runConsentFlow', () => {
     { status: 'notRequired' as const, shown: false },
   ])('with status $status loads the form and shows it: $shown', async ({ status, shown }) => {
     const { platform, form, pending } = fakePlatform({ status });
-    await new ConsentFlow({
-      bridge: { deleteTCString: async () => true },
-      platform,
-    }).runConsentFlow();
+    await runWithWorkingReset(platform);
     pending.update?.onSuccess();
     await settle();
     expect(platform.loadConsentForm).toHaveBeenCalledTimes(1);
@@ -87,10 +88,7 @@ describe('ConsentFlow.runConsentFlow', () => {
     },
   ])('loads no form when $name', async ({ available, answer }) => {
     const { platform, pending } = fakePlatform({ available });
-    await new ConsentFlow({
-      bridge: { deleteTCString: async () => true },
-      platform,
-    }).runConsentFlow();
+    await runWithWorkingReset(platform);
     answer(pending);
     await settle();
     expect(platform.loadConsentForm).not.toHaveBeenCalled();
@@ -99,10 +97,7 @@ describe('ConsentFlow.runConsentFlow', () => {
   it('ignores a failing form load and a failing status read', async () => {
     const { platform, form, pending } = fakePlatform();
     vi.mocked(platform.getConsentStatus).mockRejectedValue(new Error('storage'));
-    await new ConsentFlow({
-      bridge: { deleteTCString: async () => true },
-      platform,
-    }).runConsentFlow();
+    await runWithWorkingReset(platform);
     pending.update?.onSuccess();
     await settle();
     pending.load?.onFailure();
