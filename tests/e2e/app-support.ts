@@ -31,3 +31,14 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Pr
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 }
+
+/**
+ * Makes every draw of the page's `Math.random` give `value`, so what the app draws at random
+ * (the interstitial threshold, a banner unit, a retry delay) is the same on every run, however
+ * many draws start-up makes before it.
+ */
+export async function fixRandom(page: Page, value: number): Promise<void> {
+  await page.addInitScript((fixed) => {
+    Math.random = () => fixed;
+  }, value);
+}

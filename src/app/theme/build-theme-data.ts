@@ -6,6 +6,7 @@ import {
   headerForeground,
   WHITE,
 } from './colors';
+import { TOUCH_TARGET_STYLE } from '../../platform/ui/touch-target';
 import { defaultTextTheme } from './text-theme';
 import './theme-augmentation';
 
@@ -59,6 +60,9 @@ export function schemeThemeOptions(scheme: ColorScheme): ThemeOptions {
       // schemes keep MUI's elevation overlay.
       MuiDialog: { styleOverrides: { paper: { backgroundColor: background } } },
       MuiDrawer: { styleOverrides: { paper: { backgroundColor: background } } },
+      // Icon and text buttons are often smaller than a fingertip; their hit area is not.
+      MuiIconButton: { styleOverrides: { root: TOUCH_TARGET_STYLE } },
+      MuiButton: { styleOverrides: { root: TOUCH_TARGET_STYLE } },
     },
     textTheme: defaultTextTheme(text),
     primaryTextTheme: defaultTextTheme(headerForeground(scheme)),

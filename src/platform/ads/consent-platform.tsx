@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { preferences } from '../preferences';
+import { TOUCH_TARGET_STYLE } from '../ui/touch-target';
 import type { Preferences } from '../preferences/types';
 import { mountOverlay } from './overlay-root';
 import { SdkScreen } from './sdk-screen';
@@ -67,8 +68,10 @@ function ConsentFormDialog({ onAnswer }: { onAnswer: (choice: ConsentChoice) => 
           relevant to you? You can use the app either way.
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 3 }}>
-          <Button onClick={() => onAnswer('doNotConsent')}>Do not consent</Button>
-          <Button variant="contained" onClick={() => onAnswer('consent')}>
+          <Button sx={TOUCH_TARGET_STYLE} onClick={() => onAnswer('doNotConsent')}>
+            Do not consent
+          </Button>
+          <Button sx={TOUCH_TARGET_STYLE} variant="contained" onClick={() => onAnswer('consent')}>
             Consent
           </Button>
         </Box>

@@ -5,6 +5,7 @@ import { mountOverlay } from './overlay-root';
 import { SdkScreen } from './sdk-screen';
 import { TEST_ADAPTER_CLASS_NAME } from './test-ad-values';
 import type { AdError, AdResponseInfo, FullScreenContentCallbacks, InterstitialAd } from './types';
+import { TOUCH_TARGET_STYLE } from '../ui/touch-target';
 
 const ALREADY_SHOWN: AdError = { code: 1, message: 'The ad has already been shown.' };
 const DISPOSED: AdError = { code: 2, message: 'The ad has been disposed.' };
@@ -92,6 +93,7 @@ function TestInterstitialOverlay({ adUnitId, onShown, onClose }: OverlayProps) {
             top: 'calc(8px + env(safe-area-inset-top))',
             right: 'calc(8px + env(safe-area-inset-right))',
             color: 'inherit',
+            ...TOUCH_TARGET_STYLE,
           }}
         >
           <CloseIcon />

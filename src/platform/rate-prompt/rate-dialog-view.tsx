@@ -26,7 +26,8 @@ export function RateDialogView({ message, onChoice }: RateDialogViewProps) {
       <DialogContent sx={{ p: 0, my: 2, overflowY: 'auto' }}>
         <Typography variant="body1">{message}</Typography>
       </DialogContent>
-      <DialogActions sx={{ p: 0, pt: 1, flexWrap: 'wrap' }}>
+      {/* Wrapped rows keep apart by more than the buttons' grown hit areas. */}
+      <DialogActions sx={{ p: 0, pt: 1, flexWrap: 'wrap', rowGap: '12px' }}>
         {BUTTONS.map(([choice, label]) => (
           <Button key={choice} onClick={() => onChoice(choice)}>
             {label}

@@ -3,7 +3,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ProcessingState } from '../../platform/audio-service/types';
 import { REDUCED_MOTION, STANDARD_CURVE } from '../../app/theme/motion';
 
@@ -22,6 +22,37 @@ export function ringSpins(
   return isActivePlayer && !failed && WAITING_STATES.has(processingState);
 }
 
+/** Read by screen readers, not drawn. */
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+export const BUFFERING_TEXT = 'Buffering';
+export const BUFFERING_ENDED_TEXT = 'Buffering finished';
+
+/**
+ * What the polite live region says: nothing until the first wait, then whether the station is
+ * waiting for audio or has stopped waiting.
+ */
+function useBufferingAnnouncement(spinning: boolean): string {
+  const [text, setText] = useState('');
+  const waited = useRef(false);
+  useEffect(() => {
+    if (spinning) {
+      waited.current = true;
+      setText(BUFFERING_TEXT);
+    } else if (waited.current) {
+      setText(BUFFERING_ENDED_TEXT);
+    }
+  }, [spinning]);
+  return text;
+}
+
 /** MUI's thickness is relative to a 44-unit view box. */
 export function ringThickness(size: number, stroke: number): number {
   return (stroke * 44) / size;
@@ -37,12 +68,19 @@ interface PlayPauseControlProps {
 
 /** A progress ring around the play/pause button; the icon morphs between the two shapes. */
 export function PlayPauseControl({ showsPause, spinning, onPress, size }: PlayPauseControlProps) {
+  const announcement = useBufferingAnnouncement(spinning);
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', '& > *': { gridArea: '1 / 1' } }}>
+      <Box role="status" aria-live="polite" sx={VISUALLY_HIDDEN}>
+        {announcement}
+      </Box>
       <Box sx={{ width: RING_SIZE, height: RING_SIZE }}>
         <CircularProgress
           data-testid="play-pause-ring"
           data-spinning={spinning}
+          // Spinning, it is the buffering cue; still, it is a plain circle.
+          aria-label={spinning ? BUFFERING_TEXT : undefined}
+          aria-hidden={spinning ? undefined : true}
           color="inherit"
           size={RING_SIZE}
           thickness={ringThickness(RING_SIZE, RING_STROKE)}

@@ -58,3 +58,23 @@ describe('PlayPauseSwitch', () => {
     expect(startOrResume).toHaveBeenCalledOnce();
   });
 });
+
+describe('the buffering announcement', () => {
+  it('says nothing at first, then when buffering starts and when it ends', () => {
+    const fixture = new PlayerFixture();
+    const controller = fixture.controller();
+    fixture.renderWith(controller, <PlayPauseSwitch tracks={TRACKS} />, playingAt(0));
+    const status = screen.getByRole('status');
+    expect(status).toHaveAttribute('aria-live', 'polite');
+    expect(status).toHaveTextContent(/^$/);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    setState(controller, playingAt(0, { processingState: 'buffering' }));
+    expect(status).toHaveTextContent('Buffering');
+    expect(screen.getByRole('progressbar', { name: 'Buffering' })).toBeInTheDocument();
+
+    setState(controller, playingAt(0, { processingState: 'ready' }));
+    expect(status).toHaveTextContent('Buffering finished');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

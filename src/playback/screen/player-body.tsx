@@ -38,7 +38,7 @@ export function PlayerBody({ activity, listAnimation }: PlayerBodyProps) {
     case TracksStatus.initial:
       return <LoadingSpinner />;
     case TracksStatus.tracksLoaded:
-      return <LoadedBody listAnimation={listAnimation} />;
+      return <LoadedBody listAnimation={listAnimation} stationTitle={activity.title} />;
     case TracksStatus.tracksEmpty:
     case TracksStatus.tracksError:
       return <LoadFailure activity={activity} />;
@@ -73,7 +73,13 @@ function LoadFailure({ activity }: { activity: StationActivity }) {
 
 const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
 
-function LoadedBody({ listAnimation }: { listAnimation: ListAnimation }) {
+function LoadedBody({
+  listAnimation,
+  stationTitle,
+}: {
+  listAnimation: ListAnimation;
+  stationTitle: string;
+}) {
   const theme = useTheme();
   const tracks = usePlayerSelector((state) => state.tracks, Object.is);
   return (
@@ -91,7 +97,7 @@ function LoadedBody({ listAnimation }: { listAnimation: ListAnimation }) {
             }}
           />
         </Box>
-        <StationList animation={listAnimation} />
+        <StationList animation={listAnimation} stationTitle={stationTitle} />
       </Box>
       {gap(16)}
       <NowPlayingText />

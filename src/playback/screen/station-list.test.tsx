@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ListAnimation } from './list-animation';
 import { ListToggleButton } from './list-toggle-button';
-import { StationList, rowText } from './station-list';
+import { StationList, rowName, rowText } from './station-list';
 import { PlayerFixture, playingAt, setState, track } from './testing/player-fixture';
 
 const rows = () =>
@@ -23,7 +23,7 @@ function renderList() {
   fixture.renderWith(
     controller,
     <>
-      <StationList animation={animation} />
+      <StationList animation={animation} stationTitle="Harbour Jazz" />
       <ListToggleButton animation={animation} size={22} />
     </>,
     playingAt(0, { isActivePlayer: false, playing: false }),
@@ -61,6 +61,20 @@ describe('StationList', () => {
   it('writes a row as the title, with " - " and the subtitle when there is one', () => {
     expect(rowText(track(1))).toBe('Track 1');
     expect(rowText(track(1, { displaySubtitle: 'Song' }))).toBe('Track 1 - Song');
+  });
+
+  it.each([
+    ['a titled link', track(1), 0, 'Track 1 (Harbour Jazz, link 1)'],
+    [
+      'a link with a subtitle',
+      track(2, { displaySubtitle: 'Song' }),
+      1,
+      'Track 2 - Song (Harbour Jazz, link 2)',
+    ],
+    // A URL ending in "/" has no file name: the row shows nothing, its name still says which.
+    ['a link without a file name', track(3, { title: '' }), 2, 'Harbour Jazz, link 3'],
+  ])('names %s by its text, the station and the link number', (_case, item, index, name) => {
+    expect(rowName(item, 'Harbour Jazz', index)).toBe(name);
   });
 });
 

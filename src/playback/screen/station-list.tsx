@@ -6,6 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { alpha, useTheme } from '@mui/material/styles';
 import { Fragment, useLayoutEffect, useRef } from 'react';
 import type { MediaItem } from '../../platform/audio-service/types';
+import { MIN_TOUCH_TARGET } from '../../platform/ui/touch-target';
 import type { PlayerState } from '../state/player-state';
 import type { ListAnimation } from './list-animation';
 import { REDUCED_MOTION, STANDARD_CURVE } from '../../app/theme/motion';
@@ -36,8 +37,23 @@ export function rowText(item: MediaItem): string {
   return item.displaySubtitle ? `${item.title} - ${item.displaySubtitle}` : item.title;
 }
 
+/**
+ * What a screen reader calls a row: its text, then the station and the link's number, so a
+ * row whose link has no file name (its text is empty) still has a name.
+ */
+export function rowName(item: MediaItem, stationTitle: string, index: number): string {
+  const link = `${stationTitle}, link ${index + 1}`;
+  const text = rowText(item);
+  return text ? `${text} (${link})` : link;
+}
+
+interface StationListProps {
+  readonly animation: ListAnimation;
+  readonly stationTitle: string;
+}
+
 /** The station's tracks over the picture area, growing and shrinking with the list animation. */
-export function StationList({ animation }: { animation: ListAnimation }) {
+export function StationList({ animation, stationTitle }: StationListProps) {
   const theme = useTheme();
   const controller = usePlayerController();
   const { items, markedIndex, isActivePlayer } = usePlayerSelector(stationListView, viewsEqual);
@@ -82,8 +98,11 @@ export function StationList({ animation }: { animation: ListAnimation }) {
             <li>
               <ListItemButton
                 selected={index === markedIndex}
+                aria-label={rowName(item, stationTitle, index)}
                 onClick={() => void tap(index)}
                 sx={{
+                  // A row whose text is empty stays as tall as the others: a finger's height.
+                  minHeight: MIN_TOUCH_TARGET,
                   '&.Mui-selected, &.Mui-selected:hover': {
                     bgcolor: alpha(
                       theme.palette.primary.main,

@@ -67,11 +67,13 @@ export function AboutBody({ activity }: { activity: AboutActivity }) {
             {`VERSION ${config.builderVersion} / ${config.versionName}`}
           </Typography>
           <Gap height={24} />
-          <Typography variant="h4" sx={{ color: cssColor(scheme.onBackground) }}>
+          <Typography variant="h4" component="h2" sx={{ color: cssColor(scheme.onBackground) }}>
             {config.title}
           </Typography>
           <Gap height={4} />
-          <Typography variant="h5">Apps</Typography>
+          <Typography variant="h5" component="h3">
+            Apps
+          </Typography>
           <Flex weight={1} />
           <Gap height={8} />
           <DeveloperPageButton storeLink={activity.storeLink} />

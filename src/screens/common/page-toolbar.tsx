@@ -40,6 +40,8 @@ export function PageToolbar({
   const theme = useTheme();
   return (
     <AppBar
+      // Every page of the stack has its bar, inside the page's region: no banner landmark.
+      component="div"
       position="static"
       elevation={elevation ?? DEFAULT_ELEVATION}
       sx={{

@@ -1,4 +1,5 @@
 import InfoIcon from '@mui/icons-material/Info';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -23,14 +24,17 @@ function EntryRow({
 }) {
   const iconSize = useTheme().iconTheme.size;
   return (
-    <ListItemButton onClick={onClick}>
-      <ListItemIcon sx={{ minWidth: iconSize + 5 }}>{icon}</ListItemIcon>
-      <ListItemText
-        primary={title}
-        slotProps={{ primary: { variant: 'subtitle1' } }}
-        sx={{ ml: 2 }}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onClick}>
+        <ListItemIcon sx={{ minWidth: iconSize + 5 }}>{icon}</ListItemIcon>
+        {/* The entry's title takes the subtitle style; it is no heading. */}
+        <ListItemText
+          primary={title}
+          slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }}
+          sx={{ ml: 2 }}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -3,8 +3,10 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useTheme } from '@mui/material/styles';
 import { type MouseEvent, useMemo } from 'react';
 import type { PrivacyPolicy } from '../../app/config/model';
+import { dialogSurfaceColour, readableLinkColour } from '../../app/theme/link-colour';
 import { linkOpener } from '../../platform/link-opener';
 import { errorText, log } from '../../platform/log/log';
 import type { Navigator } from '../../platform/navigator/types';
@@ -31,6 +33,8 @@ function policyHtml(policy: PrivacyPolicy): string {
 /** The policy text as HTML, its links opened outside the app, and one "OK". */
 export function PrivacyPolicyDialog({ policy, onOk, openLink }: PrivacyPolicyDialogProps) {
   const html = useMemo(() => policyHtml(policy), [policy]);
+  const theme = useTheme();
+  const linkColour = readableLinkColour(theme, dialogSurfaceColour(theme));
 
   const onTextClick = (event: MouseEvent<HTMLElement>) => {
     const link = event.target instanceof Element ? event.target.closest('a') : null;
@@ -47,7 +51,7 @@ export function PrivacyPolicyDialog({ policy, onOk, openLink }: PrivacyPolicyDia
         <Box
           data-testid="privacy-policy-text"
           onClick={onTextClick}
-          sx={{ width: '100%', m: 0, p: 0 }}
+          sx={{ width: '100%', m: 0, p: 0, '& a': { color: linkColour } }}
           dangerouslySetInnerHTML={{ __html: html }}
         />
       </DialogContent>

@@ -1,7 +1,9 @@
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { navigationHelper } from '../../app/navigation/app-navigation';
 import { useNavigator } from '../../platform/navigator';
+import { MIN_TOUCH_TARGET } from '../../platform/ui/touch-target';
 import type { SearchResult } from './activity-search-repository';
 
 const MAX_TITLE_LENGTH = 70;
@@ -17,8 +19,13 @@ export function SearchResultEntry({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
   const { activity } = result;
   return (
-    <ListItemButton onClick={() => navigationHelper().openActivityTarget(activity, navigator)}>
-      <ListItemText primary={resultTitle(activity.title)} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => navigationHelper().openActivityTarget(activity, navigator)}
+        sx={{ minHeight: MIN_TOUCH_TARGET }}
+      >
+        <ListItemText primary={resultTitle(activity.title)} />
+      </ListItemButton>
+    </ListItem>
   );
 }
