@@ -99,13 +99,15 @@ test('when the link cannot be opened, one "Could not launch " error is reported 
     await route.continue();
   });
 
+  await page.clock.install();
   const about = await openAbout(page);
   await page.evaluate(() => Object.assign(window, { __storeLinkBroken: true }));
   const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
   await button.click();
   await expect.poll(() => reports.length).toBe(1);
   expect(reports[0]).toContain(`Could not launch ${STORE_LINK}`);
-  await page.waitForTimeout(500);
+  // Whatever a timer would send within half a second has been sent.
+  await page.clock.runFor(500);
   expect(reports).toHaveLength(1);
   expect(context.pages()).toHaveLength(1);
   await expect(button).toBeVisible();

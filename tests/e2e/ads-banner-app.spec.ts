@@ -14,6 +14,7 @@ const bannerImpressions = async (page: Page) =>
   (await loggedEvents(page)).filter((event) => event.name === 'v3-imp-banner-ad');
 
 test('a station page shows the test banner in its strip; About has no strip', async ({ page }) => {
+  await page.clock.install();
   await openApp(page);
   const dashboard = page.getByRole('region', { name: 'Dashboard page' });
   await expect(strip(dashboard).getByRole('img', { name: `Test ad ${BANNER_UNIT}` })).toBeVisible();
@@ -66,6 +67,7 @@ test('a station page shows the test banner in its strip; About has no strip', as
   const about = page.locator('[data-route="/about"]').getByRole('region', { name: 'About page' });
   await expect(about).toBeVisible();
   await expect(strip(about)).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // Past the SDK's load delay: no late banner adds an impression.
+  await page.clock.runFor(500);
   expect(await bannerImpressions(page)).toHaveLength(2);
 });

@@ -1,15 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
 import { PORTS } from '../fixtures/ports.mjs';
+import { visibilityReported } from './app-support';
 
 const HARNESS = `http://127.0.0.1:${PORTS.harness}/tests/harness/ads.html`;
 const BANNER_UNIT = 'ca-app-pub-0000000000000000/1000000001';
 
 type Controls = Partial<Record<string, number | boolean>>;
 
+/** Opens the ads harness on a clock the test can run on past the SDK's delays. */
 async function openHarness(page: Page, controls: Controls = {}): Promise<void> {
   await page.addInitScript((preset) => {
     (window as unknown as { __amberlineAds: unknown }).__amberlineAds = preset;
   }, controls);
+  await page.clock.install();
   await page.goto(HARNESS);
 }
 
@@ -39,7 +42,8 @@ test.describe('consent form', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Run consent flow' }).click();
     await expect(page.getByRole('status', { name: 'Consent flow' })).toHaveText('sent');
-    await page.waitForTimeout(600);
+    // Past the consent platform's delays: a form would be up by now.
+    await page.clock.runFor(600);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -52,8 +56,9 @@ test.describe('consent form', () => {
     await expect(
       page.getByRole('dialog', { name: 'App dialog', includeHidden: true }),
     ).toBeAttached();
-    await page.waitForTimeout(300);
-    // Still perceivable, focused and on top of the app dialog.
+    // Once the app dialog's opening transition is over and its focus trap has started:
+    await page.clock.runFor(300);
+    // still perceivable, focused and on top of the app dialog.
     await expect(form).toBeVisible();
     expect(await form.evaluate((el) => el.contains(document.activeElement))).toBe(true);
     await form.getByRole('button', { name: 'Consent', exact: true }).click();
@@ -67,7 +72,7 @@ test.describe('consent form', () => {
     await expect(page.getByRole('status', { name: 'Consent flow' })).toHaveText(
       'failed: MissingHostInterfaceError: No implementation found for method deleteTCString on interface ump_outdate',
     );
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
@@ -81,8 +86,8 @@ test.describe('banner slot', () => {
     const strip = page.getByRole('complementary', { name: 'Advertisement' });
     const banner = strip.getByRole('img', { name: `Test ad ${BANNER_UNIT}` });
     await expect(banner).toBeAttached();
-    // Loaded below the fold: no impression yet.
-    await page.waitForTimeout(500);
+    // Loaded below the fold: no impression yet, once the banner's visibility has been reported.
+    await visibilityReported(banner);
     expect(await bannerEvents(page)).toEqual([]);
 
     await strip.scrollIntoViewIfNeeded();
@@ -109,7 +114,7 @@ test.describe('banner slot', () => {
     // Scrolling away and back is no new impression.
     await page.evaluate(() => window.scrollTo(0, 0));
     await strip.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await visibilityReported(banner);
     expect(await bannerEvents(page)).toHaveLength(1);
   });
 
@@ -118,7 +123,8 @@ test.describe('banner slot', () => {
     await page.getByRole('button', { name: 'Show banner slot' }).click();
     const strip = page.getByRole('complementary', { name: 'Advertisement' });
     await strip.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
+    // Past the load delay: the load has failed.
+    await page.clock.runFor(600);
     await page.getByRole('button', { name: 'Re-render page' }).click();
     await expect(strip.getByRole('img')).toHaveCount(0);
     const stripBox = await strip.boundingBox();

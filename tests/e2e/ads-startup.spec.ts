@@ -37,9 +37,11 @@ test.describe('ads at start-up', () => {
       CONSENT_KEY,
     );
     const log = collectLog(page);
+    await page.clock.install();
     await page.goto('/');
     await expect.poll(() => log.some((line) => line.endsWith(':::Admob adapters:::'))).toBe(true);
-    await page.waitForTimeout(500);
+    // Past every delay of the consent platform: a form would be up by now.
+    await page.clock.runFor(500);
     await expect(page.getByRole('dialog', { name: 'Your privacy choices' })).toHaveCount(0);
   });
 
@@ -54,11 +56,12 @@ test.describe('ads at start-up', () => {
         removeItem.call(this, key);
       };
     });
+    await page.clock.install();
     await page.goto('/');
     const dashboard = page.getByRole('region', { name: 'Dashboard page' });
     await expect(dashboard).toBeVisible();
     await expect.poll(() => logTexts(page)).toContain('SecurityError: Reset refused');
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     const lines = await logTexts(page);
     expect(lines.filter((line) => line.startsWith(':::Admob'))).toEqual([]);
     await expect(page.getByRole('dialog')).toHaveCount(0);

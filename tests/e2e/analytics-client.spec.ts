@@ -95,13 +95,15 @@ test('the first ping goes over HTTPS to the configured host with "l" 1 and "f" 0
 test('hiding the page cancels the next ping; showing it pings at once with "f" 1', async ({
   page,
 }) => {
+  await page.clock.install();
   await openHarness(page, project, { periodMs: '1500' });
   await expect.poll(() => project.pings()).toHaveLength(1);
   await expect.poll(async () => (await harnessState(page)).timerPending).toBe(true);
 
   await setVisibility(page, 'hidden');
   expect(await harnessState(page)).toMatchObject({ wasPaused: true, timerPending: false });
-  await page.waitForTimeout(3000);
+  // Two periods pass on the page's clock without a ping.
+  await page.clock.runFor(3000);
   expect(await project.pings()).toHaveLength(1);
 
   await setVisibility(page, 'visible');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { PORTS } from '../fixtures/ports.mjs';
 
 export const CONTROL = `http://127.0.0.1:${PORTS.control}`;
@@ -41,4 +41,21 @@ export async function fixRandom(page: Page, value: number): Promise<void> {
   await page.addInitScript((fixed) => {
     Math.random = () => fixed;
   }, value);
+}
+
+/**
+ * Resolves once the browser has reported the element's visibility to intersection observers:
+ * an observer made now gets its first report with (or after) those made before it.
+ */
+export function visibilityReported(element: Locator): Promise<void> {
+  return element.evaluate(
+    (target) =>
+      new Promise<void>((resolve) => {
+        const observer = new IntersectionObserver(() => {
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(target);
+      }),
+  );
 }

@@ -21,12 +21,17 @@ test.describe('stream buffer of a long session', () => {
   });
 
   test('reading stops about half a minute ahead while paused', async ({ page }) => {
-    // Sent ten times faster than real time: a minute of audio is on offer after six seconds.
+    // Sent ten times faster than real time: more than a minute is on offer within seconds.
     await load(page, [`${STREAMS}/live/22?pace=10`]);
-    await page.waitForTimeout(6000);
-    const ahead = async () =>
-      (await page.evaluate(() => window.audioHarness.bufferedPosition())) / 1e6;
-    expect(await ahead()).toBeGreaterThan(20);
-    expect(await ahead()).toBeLessThan(40);
+    // Reading has come to the point where it waits for room ...
+    await expect
+      .poll(() => page.evaluate(() => window.audioHarness.furthestRoomRequest()), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(30);
+    // ... about half a minute ahead, not the whole offer.
+    const ahead = (await page.evaluate(() => window.audioHarness.bufferedPosition())) / 1e6;
+    expect(ahead).toBeGreaterThan(20);
+    expect(ahead).toBeLessThan(40);
   });
 });

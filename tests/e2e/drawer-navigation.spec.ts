@@ -41,7 +41,6 @@ test('slides in from the start edge with the header, the stations and About', as
   const about = (await entries.last().boundingBox())!;
   expect(about.y + about.height).toBeCloseTo(viewport.height, 0);
   expect(about.height).toBeLessThan(80);
-  await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath('drawer.png') });
 });
 

@@ -98,11 +98,14 @@ test('a dialog closed by back resolves with undefined', async ({ page }) => {
 });
 
 test('a tap outside closes a dismissible dialog and not a locked one', async ({ page }) => {
+  await page.clock.install();
+  await openHarness(page);
   await page.getByRole('button', { name: 'Open locked dialog' }).click();
   const locked = page.getByRole('dialog', { name: 'Locked dialog' });
   await expect(locked).toBeVisible();
   await page.mouse.click(8, 8);
-  await page.waitForTimeout(300);
+  // A dialog closed by that tap would have finished its closing transition.
+  await page.clock.runFor(300);
   await expect(locked).toBeVisible();
   await locked.getByRole('button', { name: 'OK' }).click();
   await expect(locked).toHaveCount(0);

@@ -117,7 +117,7 @@ test('the list toggle shows the list within 200 ms and hides it again', async ({
   await expect(list).toBeHidden();
 
   await button(screen, 'Station list').click();
-  await page.waitForTimeout(250);
+  await expect(list).toHaveAttribute('data-status', 'completed');
   const [shown, area] = await Promise.all([list.boundingBox(), pictureArea.boundingBox()]);
   expect(shown!.height).toBeCloseTo(area!.height, 0);
   await expect(list.getByRole('button')).toHaveText(['one', 'two', 'three']);
@@ -208,10 +208,24 @@ test('a picked sleep time counts down on the button and pressing it cancels', as
 
 test('leaving the screen keeps playing and reopening reconnects', async ({ page }) => {
   const jazz = await openStation(page, JAZZ);
+  // The player's audio element lies outside the page; note it when it starts.
+  await page.evaluate(() => {
+    const start = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      Object.assign(window, { __playing: this });
+      return start.call(this);
+    };
+  });
   await play(jazz);
   await page.goBack();
   await expect(dashboard(page)).toBeVisible();
-  await page.waitForTimeout(1_500);
+  // The audio goes on: its position keeps moving after the screen has gone.
+  const position = () =>
+    page.evaluate(
+      () => (window as unknown as { __playing?: HTMLMediaElement }).__playing?.currentTime ?? 0,
+    );
+  const left = await position();
+  await expect.poll(position).toBeGreaterThan(left + 1);
   expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
 
   const again = await openStation(page, JAZZ);

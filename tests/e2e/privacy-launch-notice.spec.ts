@@ -26,6 +26,7 @@ test.beforeEach(async ({ page }) => answerAdsConsent(page));
 test('the first launch shows the policy once over the dashboard; "OK" ends it for good', async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(policyDialog(page)).toBeVisible();
   await expect(
@@ -51,7 +52,7 @@ test('the first launch shows the policy once over the dashboard; "OK" ends it fo
   await expect(
     page.getByRole('region', { name: 'Dashboard page', includeHidden: true }),
   ).toBeAttached();
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
   await expect(policyDialog(page)).toBeHidden();
 });
 

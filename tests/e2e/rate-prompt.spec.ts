@@ -37,7 +37,7 @@ async function launchAt(context: BrowserContext, time: number): Promise<Page> {
   await expect(
     page.getByRole('region', { name: 'Dashboard page', includeHidden: true }),
   ).toBeAttached();
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   return page;
 }
 
@@ -84,7 +84,7 @@ test('closing the prompt with back counts as "MAYBE LATER": the wait starts agai
   await expect(rateDialog(page)).toBeHidden();
   await expect.poll(() => stored(page, 'launches')).toBe('0');
   expect(Number(await stored(page, 'baseLaunchDate'))).toBeGreaterThanOrEqual(later);
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await expect(rateDialog(page)).toBeHidden();
 
   // One launch later and days on, still one launch short of the minimum.

@@ -8,6 +8,7 @@ import type { IcyMetadata, MediaPlayer } from '../../src/platform/audio';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { audioService, DEFAULT_PLAYBACK_STATE } from '../../src/platform/audio-service';
 import type { AudioHandler, MediaItem, PlaybackState } from '../../src/platform/audio-service';
+import { MediaSourceFeeder } from '../../src/platform/audio/media-source-feeder';
 import { recentLogLines } from '../../src/platform/log/log';
 import { audioServiceConfig } from '../../src/playback/handler/audio-service-config';
 
@@ -28,6 +29,18 @@ const remove = SourceBuffer.prototype.remove;
 SourceBuffer.prototype.remove = function (this: SourceBuffer, start: number, end: number) {
   removedRanges.push([start, end]);
   remove.call(this, start, end);
+};
+// How far ahead of the play position the buffer was each time reading asked for room.
+const roomRequestsAhead: number[] = [];
+const waitForRoom = MediaSourceFeeder.prototype.waitForRoom;
+MediaSourceFeeder.prototype.waitForRoom = function (this: MediaSourceFeeder, signal: AbortSignal) {
+  const { buffer, element } = this as unknown as {
+    buffer: SourceBuffer;
+    element: HTMLMediaElement;
+  };
+  const end = buffer.buffered.length ? buffer.buffered.end(buffer.buffered.length - 1) : 0;
+  roomRequestsAhead.push(end - element.currentTime);
+  return waitForRoom.call(this, signal);
 };
 let recorded: Recorded = {
   states: [],
@@ -92,6 +105,8 @@ const audioHarness = {
   setSpeed: (speed: number) => player?.setSpeed(speed),
   /** Ranges removed from SourceBuffers so far, in seconds. */
   removedRanges: () => [...removedRanges],
+  /** The furthest ahead the buffer was when reading asked for room. */
+  furthestRoomRequest: () => Math.max(0, ...roomRequestsAhead),
   bufferedPosition: () => player?.bufferedPosition ?? 0,
   dispose: disposePlayer,
   snapshot() {
