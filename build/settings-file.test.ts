@@ -45,10 +45,16 @@ describe('loadSettingsFile', () => {
     expect(() => loadSettingsFile(a)).toThrow(/extend each other in a loop/);
   });
 
-  it('fails on a file that is not JSON', () => {
+  it.each([
+    ['a trailing comma', '{\n  "app": { "title": "x", }\n}\n', 'line 2, column 26'],
+    ['a cut-off file', '{\n  "app": ', 'line 2, column 10'],
+    ['a stray word', 'settings', 'line 1, column 1'],
+  ])('fails on %s with the line and column of the fault', (_case, text, where) => {
     const file = join(dir, 'broken.json');
-    writeFileSync(file, '{ "app": ');
-    expect(() => loadSettingsFile(file)).toThrow(`Cannot read settings file ${file}`);
+    writeFileSync(file, text);
+    expect(() => loadSettingsFile(file)).toThrow(
+      new RegExp(`^Settings file ${file} is no valid JSON: ${where}: \\S`),
+    );
   });
 
   it('names the bad field of the merged settings', () => {
@@ -61,17 +67,30 @@ describe('loadSettingsFile', () => {
     );
   });
 
-  it('makes a production build fail with the bad field', { timeout: 60_000 }, async () => {
-    const file = write('bad.json', { extends: SHIPPED, analyticsAgent: { androidKey: 'short' } });
-    const run = promisify(execFile)(
-      'npx',
-      ['vite', 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', join(dir, 'out')],
-      { env: { ...process.env, AMBERLINE_SETTINGS: file } },
-    );
-    await expect(run).rejects.toMatchObject({
-      stderr: expect.stringContaining(
-        'analyticsAgent.androidKey: expected 20 upper-case letters and digits',
-      ),
-    });
-  });
+  it(
+    'makes a production build fail with the bad fields alone, nothing of the bundler',
+    { timeout: 60_000 },
+    async () => {
+      const file = write('bad.json', {
+        extends: SHIPPED,
+        app: { title: 5 },
+        analyticsAgent: { androidKey: 'short' },
+      });
+      const run = promisify(execFile)(
+        'npx',
+        ['vite', 'build', '--bypass-lock', '--outDir', join(dir, 'out')],
+        { env: { ...process.env, AMBERLINE_SETTINGS: file } },
+      );
+      const failure = (await run.then(
+        () => null,
+        (error: unknown) => error,
+      )) as { code: number; stdout: string; stderr: string } | null;
+      expect(failure).toMatchObject({ code: 1, stdout: '' });
+      expect(failure!.stderr.trimEnd().split('\n')).toEqual([
+        expect.stringMatching(/^Invalid settings .*bad\.json:$/),
+        '  - app.title: expected string',
+        '  - analyticsAgent.androidKey: expected 20 upper-case letters and digits',
+      ]);
+    },
+  );
 });

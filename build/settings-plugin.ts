@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { loadSettingsFile } from './settings-file.ts';
+import { loadSettingsFile, loadSettingsFileOrExit } from './settings-file.ts';
 import { MANIFEST_FILE, webManifest } from './web-manifest.ts';
 
 const VIRTUAL_ID = 'virtual:build-settings';
@@ -18,9 +18,9 @@ export function buildSettingsPlugin(settingsFile: string): Plugin {
     configResolved(config) {
       base = config.base;
     },
-    buildStart() {
-      // Fail early, before any module is transformed.
-      load();
+    config() {
+      // Fail first, before the bundler reports anything of its own.
+      loadSettingsFileOrExit(settingsFile);
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
