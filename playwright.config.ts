@@ -21,8 +21,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  // One retry in CI absorbs a rare timing hiccup; a test that needed it is reported as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // No retries: the tests wait on signals and clocks, so a failure is a fault to look at.
+  retries: 0,
   outputDir: 'test-results',
   use: {
     baseURL: `http://127.0.0.1:${PORTS.app}`,

@@ -73,7 +73,7 @@ test.describe('dashboard', () => {
   }) => {
     await expect(toolbar(page)).toHaveCSS('opacity', '1');
     // Nothing has scrolled under the bar yet: no shadow.
-    await expect(page.getByTestId('collapsing-app-bar').locator('header')).toHaveCSS(
+    await expect(page.getByTestId('collapsing-app-bar').locator('.MuiAppBar-root')).toHaveCSS(
       'box-shadow',
       'none',
     );

@@ -27,7 +27,7 @@ test.describe('page frames', () => {
     await expect(frame.getByRole('button', { name: 'Back' })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'About' })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Search' })).toHaveCount(0);
-    const bar = frame.locator('header');
+    const bar = frame.locator('.MuiAppBar-root');
     // Once the page has slid in, the bar spans the top of the screen.
     await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
     expect(await bar.boundingBox()).toMatchObject({ y: 0, height: 56, width: 390 });

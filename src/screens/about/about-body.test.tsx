@@ -28,7 +28,7 @@ function renderAbout(activity = ABOUT) {
 describe('AboutBody', () => {
   it('shows the versions, the title, the heading and the button in this order', () => {
     const { container } = renderAbout();
-    const texts = [...container.querySelectorAll('span, h4, h5, button')].map((e) => e.textContent);
+    const texts = [...container.querySelectorAll('span, h2, h3, button')].map((e) => e.textContent);
     expect(texts.filter(Boolean)).toEqual([
       'VERSION 2.75.4 / 1.6',
       'Amberline Radio',
@@ -36,6 +36,11 @@ describe('AboutBody', () => {
       "DEVELOPER'S PAGE (AD)",
     ]);
     expect(screen.getByText('Amberline Radio')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    // Under the app bar's h1, the headings go on at the next levels.
+    expect(screen.getAllByRole('heading').map((h) => [h.tagName, h.textContent])).toEqual([
+      ['H2', 'Amberline Radio'],
+      ['H3', 'Apps'],
+    ]);
   });
 
   it('draws the button in the secondary colour, its background at 25 %', () => {
