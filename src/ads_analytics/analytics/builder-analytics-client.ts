@@ -17,6 +17,14 @@ import { serviceUrl } from './service-url';
 export { randomIntInRange } from './random-int-in-range';
 
 export const PING_PERIOD_MS = 30 * 60 * 1000;
+/** A longer ping answer is refused unread, as a malformed one is. */
+export const PING_ANSWER_LIMIT_BYTES = 64 * 1024;
+/** Log lines that carry an answer's text keep this many characters of it. */
+export const LOGGED_ANSWER_CHARS = 500;
+
+function clipped(text: string): string {
+  return text.length <= LOGGED_ANSWER_CHARS ? text : `${text.slice(0, LOGGED_ANSWER_CHARS - 1)}…`;
+}
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -147,9 +155,10 @@ export class BuilderAnalyticsClient {
       const response = await httpGet(url, {
         fetch: this.deps.fetch,
         timeoutMs: this.deps.requestTimeoutMs,
+        maxBodyBytes: PING_ANSWER_LIMIT_BYTES,
       });
       const answer: unknown = JSON.parse(response.body);
-      log(JSON.stringify(answer));
+      log(clipped(JSON.stringify(answer)));
       applyPingAnswer(answer, {
         setServiceAllowsAds: (allowed) => {
           this.serviceAllowsAds = allowed;
@@ -160,7 +169,8 @@ export class BuilderAnalyticsClient {
         },
       });
     } catch (error) {
-      log(errorText(error));
+      // Parse errors and bad keys quote the answer.
+      log(clipped(errorText(error)));
     } finally {
       this.schedulePing();
     }
