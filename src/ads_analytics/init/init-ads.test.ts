@@ -1,6 +1,6 @@
 import type { AppConfig } from '../../app/config/app-config';
 import type { NavigationListener } from '../../app/navigation/navigation-helper';
-import { FakeAdsSdk } from '../../platform/ads/fake-ads-sdk';
+import { FakeAdsSdk } from '../../platform/ads/testing/fake-ads-sdk';
 import { onLogLine } from '../../platform/log/log';
 import { startAdMob } from '../admob/start-admob';
 import { BannerAdRegistry } from '../banner/banner-ad-registry';

@@ -1,9 +1,9 @@
 import { Box, Button, Typography } from '@mui/material';
 import { preferences } from '../preferences';
 import type { Preferences } from '../preferences/types';
+import { APP_ADS_BEHAVIOUR, type LocalAdsBehaviour } from './local-ads-behaviour';
 import { mountOverlay } from './overlay-root';
 import { SdkScreen } from './sdk-screen';
-import { adsTestControls } from './test-controls';
 import type { AdError, ConsentForm, ConsentPlatform } from './types';
 import { wait } from './wait';
 
@@ -18,7 +18,10 @@ function errorOf(error: unknown): AdError {
 }
 
 /** The user-messaging platform of the web build: a local consent form, answers in preferences. */
-export function createConsentPlatform(store: Preferences = preferences): ConsentPlatform {
+export function createConsentPlatform(
+  store: Preferences = preferences,
+  behaviour: LocalAdsBehaviour = APP_ADS_BEHAVIOUR,
+): ConsentPlatform {
   const hasChoice = async () => (await store.getString(CONSENT_CHOICE_KEY)) !== null;
 
   const form: ConsentForm = {
@@ -39,14 +42,14 @@ export function createConsentPlatform(store: Preferences = preferences): Consent
 
   return {
     requestConsentInfoUpdate(onSuccess, onFailure) {
-      void wait(adsTestControls.consentDelayMs).then(() => {
-        if (adsTestControls.consentUpdateFails) onFailure(UPDATE_FAILED);
+      void wait(behaviour.consentDelayMs).then(() => {
+        if (behaviour.failing.has('consentUpdate')) onFailure(UPDATE_FAILED);
         else onSuccess();
       });
     },
     isConsentFormAvailable: async () => !(await hasChoice()),
     loadConsentForm(onLoaded) {
-      void wait(adsTestControls.consentDelayMs).then(() => onLoaded(form));
+      void wait(behaviour.consentDelayMs).then(() => onLoaded(form));
     },
     getConsentStatus: async () => ((await hasChoice()) ? 'obtained' : 'required'),
   };
