@@ -63,6 +63,16 @@ describe('consent platform', () => {
     expect(await platform.isConsentFormAvailable()).toBe(false);
     expect(await platform.getConsentStatus()).toBe('obtained');
   });
+
+  it.each(['"maybe"', '"Consent"', '""', '1'])(
+    'asks again when the stored answer is %s, no known choice',
+    async (stored) => {
+      localStorage.setItem('amberline.adsConsentChoice', stored);
+      const platform = createConsentPlatform();
+      expect(await platform.isConsentFormAvailable()).toBe(true);
+      expect(await platform.getConsentStatus()).toBe('required');
+    },
+  );
 });
 
 describe('consent-reset host', () => {

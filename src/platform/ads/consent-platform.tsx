@@ -10,6 +10,7 @@ import { wait } from './wait';
 /** Preference key of the user's answer to the consent form. */
 export const CONSENT_CHOICE_KEY = 'adsConsentChoice';
 export type ConsentChoice = 'consent' | 'doNotConsent';
+const CONSENT_CHOICES: readonly string[] = ['consent', 'doNotConsent'] satisfies ConsentChoice[];
 
 const UPDATE_FAILED: AdError = { code: 2, message: 'The consent information could not be updated' };
 
@@ -22,7 +23,11 @@ export function createConsentPlatform(
   store: Preferences = preferences,
   behaviour: LocalAdsBehaviour = APP_ADS_BEHAVIOUR,
 ): ConsentPlatform {
-  const hasChoice = async () => (await store.getString(CONSENT_CHOICE_KEY)) !== null;
+  // A stored value that is no known answer counts as none: the user is asked again.
+  const hasChoice = async () => {
+    const stored = await store.getString(CONSENT_CHOICE_KEY);
+    return stored !== null && CONSENT_CHOICES.includes(stored);
+  };
 
   const form: ConsentForm = {
     show(onDismissed) {
