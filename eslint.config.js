@@ -59,4 +59,8 @@ export default tseslint.config(
     rules: restrictedPaths([...layerZones, ...testCodeZones]),
   },
   { files: TEST_CODE, rules: restrictedPaths(layerZones) },
+  {
+    files: ['src/service-worker/service-worker.ts'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
 );
