@@ -9,6 +9,7 @@ import {
   LOGGED_ANSWER_CHARS,
   PING_ANSWER_LIMIT_BYTES,
   PING_PERIOD_MS,
+  resetAppAnalyticsClient,
   randomIntInRange,
   setInterstitialDelay,
 } from './builder-analytics-client';
@@ -96,7 +97,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  BuilderAnalyticsClient.resetForTests();
+  resetAppAnalyticsClient();
   vi.useRealTimers();
 });
 
@@ -244,7 +245,7 @@ describe('ping cycle', () => {
     expect(BuilderAnalyticsClient.instance()).toBe(client);
     expect(lifecycle.register).toHaveBeenCalledTimes(1);
     // The ping still under way must not re-arm the timer of a client that was reset.
-    BuilderAnalyticsClient.resetForTests();
+    resetAppAnalyticsClient();
     await settle();
     expect(BuilderAnalyticsClient.instance()).toBeNull();
     expect(vi.getTimerCount()).toBe(0);

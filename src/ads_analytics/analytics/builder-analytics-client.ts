@@ -128,13 +128,6 @@ export class BuilderAnalyticsClient {
     return appInstance;
   }
 
-  /** Test hook: stops the app-wide client's timer and observer and forgets it. */
-  static resetForTests(): void {
-    appInstance?.stop();
-    appInstance?.close();
-    appInstance = null;
-  }
-
   onLifecycleChange(state: AppLifecycleState): void {
     if (!this.settings.isEnabled) return;
     if (state === 'paused') {
@@ -242,10 +235,17 @@ export class BuilderAnalyticsClient {
   }
 
   /** Leaves the ping cycle for good (a replaced or reset app-wide client). */
-  private stop(): void {
+  stop(): void {
     this.stopped = true;
     this.cancelPingTimer();
     this.removeLifecycleObserver?.();
     this.removeLifecycleObserver = null;
   }
+}
+
+/** Test hook: stops the app-wide client's timer and observer and forgets it. */
+export function resetAppAnalyticsClient(): void {
+  appInstance?.stop();
+  appInstance?.close();
+  appInstance = null;
 }
