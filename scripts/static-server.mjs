@@ -22,6 +22,13 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
 };
 
+/** Sent with every answer: no type sniffing, no full URLs to other sites, no framing. */
+export const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+};
+
 function fileFor(root, urlPath) {
   let decoded;
   try {
@@ -58,6 +65,7 @@ export function serveStatic(dir, port, { noStore = false } = {}) {
         ? 'public, max-age=31536000, immutable'
         : 'no-cache';
     res.writeHead(200, {
+      ...SECURITY_HEADERS,
       'Content-Type': type,
       'Cache-Control': cacheControl,
     });
