@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { buildSettingsPlugin } from './build/settings-plugin.ts';
+import { serviceWorkerPlugin } from './build/service-worker.ts';
 
 // The settings file of the build; CI and the browser tests point this at their own files.
 const settingsFile = process.env.AMBERLINE_SETTINGS ?? 'config/amberline.json';
@@ -19,7 +20,7 @@ function harnessInputs(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react(), buildSettingsPlugin(settingsFile)],
+  plugins: [react(), buildSettingsPlugin(settingsFile), serviceWorkerPlugin()],
   build: {
     target: 'es2022',
     sourcemap: true,

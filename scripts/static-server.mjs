@@ -22,6 +22,13 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
 };
 
+/** Sent with every answer: no type sniffing, no full URLs to other sites, no framing. */
+export const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+};
+
 function fileFor(root, urlPath) {
   let decoded;
   try {
@@ -38,18 +45,29 @@ function fileFor(root, urlPath) {
   }
 }
 
-/** Serves `dir` on 127.0.0.1:`port`; resolves with the server once it listens. */
-export function serveStatic(dir, port) {
-  const root = resolve(dir);
+/**
+ * Serves `dir` on 127.0.0.1:`port` (0: any free port); resolves with the server once it
+ * listens. `dir` may be a function, asked on every request (a test swaps releases with it).
+ * With `noStore`, nothing may be kept in the HTTP cache, as some hosts answer.
+ */
+export function serveStatic(dir, port, { noStore = false } = {}) {
+  const rootOf = typeof dir === 'function' ? () => resolve(dir()) : () => resolve(dir);
   const server = createServer((req, res) => {
+    const root = rootOf();
     const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
     const file = fileFor(root, urlPath) ?? join(root, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     // Hashed assets may be cached for good; the page itself and the worker never.
     const immutable = urlPath.startsWith('/assets/');
+    const cacheControl = noStore
+      ? 'no-store'
+      : immutable
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache';
     res.writeHead(200, {
+      ...SECURITY_HEADERS,
       'Content-Type': type,
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': cacheControl,
     });
     createReadStream(file)
       .on('error', () => res.destroy())

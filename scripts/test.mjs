@@ -39,7 +39,7 @@ function readJson(path) {
 }
 
 if (only !== 'e2e') {
-  check('typecheck', 'npx', ['tsc', '-p', '.']);
+  check('typecheck', 'npm', ['run', '--silent', 'typecheck']);
   check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
   check('format', 'npx', ['prettier', '--check', '.', '--log-level=warn']);
 

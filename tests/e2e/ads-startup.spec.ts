@@ -70,4 +70,19 @@ test.describe('ads at start-up', () => {
     await expect(strip).toBeVisible();
     await expect(strip.getByRole('img')).toHaveCount(0);
   });
+
+  test('a stored answer that is no known choice asks again', async ({ page }) => {
+    await page.addInitScript(
+      (key) => localStorage.setItem(key, JSON.stringify('maybe')),
+      CONSENT_KEY,
+    );
+    await page.goto('/');
+    const form = page.getByRole('dialog', { name: 'Your privacy choices' });
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: 'Do not consent' }).click();
+    await expect(form).toBeHidden();
+    expect(await page.evaluate((key) => localStorage.getItem(key), CONSENT_KEY)).toBe(
+      '"doNotConsent"',
+    );
+  });
 });

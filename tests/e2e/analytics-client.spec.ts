@@ -176,6 +176,29 @@ for (const { name, answer, logged } of BAD_ANSWERS) {
   });
 }
 
+const HUGE_ANSWERS = [
+  { name: 'of a declared length', chunked: false, logged: 'The answer has 31457280 bytes' },
+  { name: 'of no declared length', chunked: true, logged: 'The answer has at least ' },
+];
+
+for (const { name, chunked, logged } of HUGE_ANSWERS) {
+  test(`refuses a 30 MB answer ${name}, logs its size, keeps the defaults and pings again`, async ({
+    page,
+  }) => {
+    await project.queuePing(
+      { body: { interstitialDelay: 60000 }, padTo: 30 * 1024 * 1024, chunked },
+      { body: { isEnabled: false } },
+    );
+    await openHarness(page, project, { periodMs: '500' });
+    await expect.poll(async () => (await harnessState(page)).serviceAllowsAds).toBe(false);
+    const logs = await harnessLogs(page);
+    expect(logs).toContainEqual(expect.stringContaining(`ResponseTooLargeError: ${logged}`));
+    expect((await harnessState(page)).minIntervalMs).toBe(300_000);
+    // Nothing of the answer was logged or kept among the recent lines.
+    expect(Math.max(...logs.map((line) => line.length))).toBeLessThanOrEqual(500);
+  });
+}
+
 test('survives the service being down and keeps pinging', async ({ page }) => {
   // Nothing listens on port 443 of the loopback address.
   await openHarness(page, project, { baseUrl: 'https://127.0.0.1/', periodMs: '500' });

@@ -94,6 +94,28 @@ test('closing the prompt with back counts as "MAYBE LATER": the wait starts agai
   await expect(rateDialog(page)).toBeVisible();
 });
 
+test('a base launch date in the future is reset to now, and the prompt comes a day later', async ({
+  context,
+}) => {
+  let page = await launchAt(context, FIRST_LAUNCH);
+  await page.evaluate(
+    (future) => localStorage.setItem('amberline.rateApp_baseLaunchDate', String(future)),
+    FIRST_LAUNCH + 365 * DAY,
+  );
+  page = await launchAt(context, FIRST_LAUNCH + 60_000);
+  // Reset to this launch's time.
+  await expect
+    .poll(async () => Number(await stored(page, 'baseLaunchDate')))
+    .toBeLessThan(FIRST_LAUNCH + DAY);
+  expect(Number(await stored(page, 'baseLaunchDate'))).toBeGreaterThanOrEqual(
+    FIRST_LAUNCH + 60_000,
+  );
+  await expect(rateDialog(page)).toBeHidden();
+
+  page = await launchAt(context, FIRST_LAUNCH + DAY + 120_000);
+  await expect(rateDialog(page)).toBeVisible();
+});
+
 test('"RATE" opens the store entry of the app and ends the prompts', async ({ context }) => {
   let page = await launchAt(context, FIRST_LAUNCH);
   page = await launchAt(context, FIRST_LAUNCH + DAY + 60_000);

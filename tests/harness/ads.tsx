@@ -7,8 +7,13 @@ import type { AboutActivity } from '../../src/app/config/model';
 import { bannerAdRegistry } from '../../src/ads_analytics/banner/banner-ad-registry';
 import { BannerAdSlot } from '../../src/ads_analytics/banner/banner-ad-slot';
 import { BannerAdUnit } from '../../src/ads_analytics/banner/banner-ad-unit';
-import { runConsentFlow } from '../../src/ads_analytics/consent/consent-flow';
-import { adsSdk, exposeAdsTestControls } from '../../src/platform/ads';
+import { ConsentFlow } from '../../src/ads_analytics/consent/consent-flow';
+import { ConsentResetBridge } from '../../src/ads_analytics/consent/consent-reset-bridge';
+import { AdsSdkContext } from '../../src/platform/ads';
+import {
+  createTestAds,
+  readAdsTestControls,
+} from '../../src/platform/ads/testing/ads-test-controls';
 import type { InterstitialAd } from '../../src/platform/ads/types';
 import { analyticsAgent } from '../../src/platform/analytics-agent';
 import { errorText, recentLogLines } from '../../src/platform/log/log';
@@ -25,7 +30,12 @@ const page: AboutActivity = {
   interstitialKinds: ['adMobInterstitial'],
 };
 
-exposeAdsTestControls();
+// The local ads as the app has them, timed and failing as the test preset says.
+const ads = createTestAds(readAdsTestControls());
+const consentFlow = new ConsentFlow({
+  bridge: new ConsentResetBridge(ads.consentResetHost),
+  platform: ads.consentPlatform,
+});
 bannerAdRegistry().units.push(new BannerAdUnit(HARNESS_BANNER_UNIT));
 
 declare global {
@@ -53,7 +63,7 @@ function Harness() {
   const note = (text: string) => setAdEvents((events) => [...events, text]);
 
   const loadInterstitial = () =>
-    adsSdk.loadInterstitial(
+    ads.sdk.loadInterstitial(
       HARNESS_INTERSTITIAL_UNIT,
       {},
       {
@@ -84,7 +94,7 @@ function Harness() {
         onClick={() => {
           // An app dialog of its own that opens after the consent form, as start-up's may.
           if (withAppDialog) setTimeout(() => setAppDialogOpen(true), 800);
-          runConsentFlow().then(
+          consentFlow.runConsentFlow().then(
             () => setConsent('sent'),
             (error: unknown) => setConsent(`failed: ${errorText(error)}`),
           );
@@ -112,7 +122,11 @@ function Harness() {
       <button onClick={rerender}>Re-render page</button>
       {/* Keeps the banner below the fold until the test scrolls to it. */}
       <div style={{ height: 1600 }} aria-hidden />
-      {slotShown && <BannerAdSlot activity={page} />}
+      {slotShown && (
+        <AdsSdkContext.Provider value={ads.sdk}>
+          <BannerAdSlot activity={page} />
+        </AdsSdkContext.Provider>
+      )}
     </main>
   );
 }

@@ -1,4 +1,4 @@
-import { FakeAdsSdk } from '../../platform/ads/fake-ads-sdk';
+import { FakeAdsSdk } from '../../platform/ads/testing/fake-ads-sdk';
 import { onLogLine } from '../../platform/log/log';
 import { startAdMob } from './start-admob';
 

@@ -6,7 +6,10 @@ import { InterstitialAdManager } from '../interstitial/interstitial-ad-manager';
 import {
   BuilderAnalyticsClient,
   type BuilderAnalyticsDeps,
+  LOGGED_ANSWER_CHARS,
+  PING_ANSWER_LIMIT_BYTES,
   PING_PERIOD_MS,
+  resetAppAnalyticsClient,
   randomIntInRange,
   setInterstitialDelay,
 } from './builder-analytics-client';
@@ -21,7 +24,7 @@ const SETTINGS: AnalyticsServiceSettings = {
   isEnabled: true,
 };
 
-type Answer = string | { status: number; body: string } | 'hang' | Error;
+type Answer = string | { status: number; body: string } | 'hang' | Error | Response;
 
 /** A fetch that answers from a queue (an empty queue answers "{}") and records the URLs. */
 class FakeService {
@@ -37,6 +40,7 @@ class FakeService {
     const next = this.answers.shift() ?? '{}';
     if (next === 'hang') return new Promise<Response>(() => {});
     if (next instanceof Error) throw next;
+    if (next instanceof Response) return next;
     if (typeof next === 'string') return new Response(next);
     return new Response(next.body, { status: next.status });
   });
@@ -93,7 +97,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  BuilderAnalyticsClient.resetForTests();
+  resetAppAnalyticsClient();
   vi.useRealTimers();
 });
 
@@ -241,7 +245,7 @@ describe('ping cycle', () => {
     expect(BuilderAnalyticsClient.instance()).toBe(client);
     expect(lifecycle.register).toHaveBeenCalledTimes(1);
     // The ping still under way must not re-arm the timer of a client that was reset.
-    BuilderAnalyticsClient.resetForTests();
+    resetAppAnalyticsClient();
     await settle();
     expect(BuilderAnalyticsClient.instance()).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
@@ -315,6 +319,71 @@ describe('ping answer', () => {
     expect(logs.some((line) => line.includes(logged))).toBe(true);
     expect(splashes).toEqual([]);
     expect(client.pingTimer).not.toBeNull();
+  });
+
+  describe('of more than 64 KiB', () => {
+    const DELAY = '{"interstitialDelay": 60000}';
+    /** The delay answer padded with JSON white space to `bytes`. */
+    const padded = (bytes: number) => DELAY + ' '.repeat(bytes - DELAY.length);
+
+    /** 1 MiB of unknown length, in 16 KiB chunks; counts the chunks read from it. */
+    function longStreamedAnswer() {
+      const chunk = new TextEncoder().encode(' '.repeat(16 * 1024));
+      const read = { chunks: 0 };
+      const body = new ReadableStream<Uint8Array>({
+        start: (controller) => controller.enqueue(new TextEncoder().encode(DELAY.slice(0, -1))),
+        pull: (controller) => {
+          if (++read.chunks > 64) {
+            controller.enqueue(new TextEncoder().encode('}'));
+            controller.close();
+          } else controller.enqueue(chunk);
+        },
+      });
+      return { response: new Response(body), read };
+    }
+
+    it('is refused by its declared length, logged with its size, and the defaults stay', async () => {
+      const answer = new Response(padded(70_000), { headers: { 'content-length': '70000' } });
+      const { client, manager, logs } = await pingWith(answer);
+      expect(logs).toContain(
+        'ResponseTooLargeError: The answer has 70000 bytes, more than the 65536 allowed',
+      );
+      expect(manager.minIntervalMs).toBe(300_000);
+      expect(client.pingTimer).not.toBeNull();
+    });
+
+    it('is given up while it arrives, without reading the rest', async () => {
+      const { response, read } = longStreamedAnswer();
+      const { manager, logs } = await pingWith(response);
+      expect(logs).toContainEqual(
+        expect.stringMatching(/^ResponseTooLargeError: .+ at least \d+ bytes/),
+      );
+      expect(manager.minIntervalMs).toBe(300_000);
+      expect(read.chunks * 16 * 1024).toBeLessThan(PING_ANSWER_LIMIT_BYTES + 2 * 16 * 1024);
+    });
+
+    it('accepts an answer of exactly 64 KiB', async () => {
+      const { manager } = await pingWith(padded(PING_ANSWER_LIMIT_BYTES));
+      expect(manager.minIntervalMs).toBe(60_000);
+    });
+  });
+
+  it.each([
+    {
+      name: 'a parsed answer',
+      body: JSON.stringify({ pad: 'x'.repeat(10_000) }),
+      from: '{"pad":"x',
+    },
+    {
+      name: 'a failure that quotes the answer',
+      body: JSON.stringify(['x'.repeat(10_000)]),
+      from: 'PingAnswerError: The ping answer is not a JSON object: ["x',
+    },
+  ])('logs no more than 500 characters of $name', async ({ body, from }) => {
+    const { logs } = await pingWith(body);
+    const line = logs.find((text) => text.startsWith(from));
+    expect(line).toHaveLength(LOGGED_ANSWER_CHARS);
+    expect(logs.every((text) => text.length <= LOGGED_ANSWER_CHARS)).toBe(true);
   });
 
   it('keeps what earlier keys set and skips the later ones after a failure', async () => {

@@ -17,6 +17,14 @@ import { serviceUrl } from './service-url';
 export { randomIntInRange } from './random-int-in-range';
 
 export const PING_PERIOD_MS = 30 * 60 * 1000;
+/** A longer ping answer is refused unread, as a malformed one is. */
+export const PING_ANSWER_LIMIT_BYTES = 64 * 1024;
+/** Log lines that carry an answer's text keep this many characters of it. */
+export const LOGGED_ANSWER_CHARS = 500;
+
+function clipped(text: string): string {
+  return text.length <= LOGGED_ANSWER_CHARS ? text : `${text.slice(0, LOGGED_ANSWER_CHARS - 1)}…`;
+}
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -120,13 +128,6 @@ export class BuilderAnalyticsClient {
     return appInstance;
   }
 
-  /** Test hook: stops the app-wide client's timer and observer and forgets it. */
-  static resetForTests(): void {
-    appInstance?.stop();
-    appInstance?.close();
-    appInstance = null;
-  }
-
   onLifecycleChange(state: AppLifecycleState): void {
     if (!this.settings.isEnabled) return;
     if (state === 'paused') {
@@ -147,9 +148,10 @@ export class BuilderAnalyticsClient {
       const response = await httpGet(url, {
         fetch: this.deps.fetch,
         timeoutMs: this.deps.requestTimeoutMs,
+        maxBodyBytes: PING_ANSWER_LIMIT_BYTES,
       });
       const answer: unknown = JSON.parse(response.body);
-      log(JSON.stringify(answer));
+      log(clipped(JSON.stringify(answer)));
       applyPingAnswer(answer, {
         setServiceAllowsAds: (allowed) => {
           this.serviceAllowsAds = allowed;
@@ -160,7 +162,8 @@ export class BuilderAnalyticsClient {
         },
       });
     } catch (error) {
-      log(errorText(error));
+      // Parse errors and bad keys quote the answer.
+      log(clipped(errorText(error)));
     } finally {
       this.schedulePing();
     }
@@ -232,10 +235,17 @@ export class BuilderAnalyticsClient {
   }
 
   /** Leaves the ping cycle for good (a replaced or reset app-wide client). */
-  private stop(): void {
+  stop(): void {
     this.stopped = true;
     this.cancelPingTimer();
     this.removeLifecycleObserver?.();
     this.removeLifecycleObserver = null;
   }
+}
+
+/** Test hook: stops the app-wide client's timer and observer and forgets it. */
+export function resetAppAnalyticsClient(): void {
+  appInstance?.stop();
+  appInstance?.close();
+  appInstance = null;
 }

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, render as renderView, screen } from '@testing-library/react';
+import { type ReactElement, type ReactNode, StrictMode } from 'react';
 import type { Activity } from '../../app/config/model';
-import { adsSdk } from '../../platform/ads';
-import type { FakeAdsSdk } from '../../platform/ads/fake-ads-sdk';
+import { AdsSdkContext } from '../../platform/ads';
+import { FakeAdsSdk } from '../../platform/ads/testing/fake-ads-sdk';
 import { analyticsAgent, resetLoggedEvents } from '../../platform/analytics-agent';
 import { onLogLine } from '../../platform/log/log';
 import { bannerAdRegistry, resetBannerAdRegistry } from './banner-ad-registry';
@@ -10,12 +10,11 @@ import { BannerAdSlot } from './banner-ad-slot';
 import { BannerAdUnit } from './banner-ad-unit';
 import { ABOUT } from '../../app/config/testing/config-fixture';
 
-vi.mock('../../platform/ads', async () => {
-  const { FakeAdsSdk } = await import('../../platform/ads/fake-ads-sdk');
-  return { adsSdk: new FakeAdsSdk() };
-});
-
-const sdk = adsSdk as unknown as FakeAdsSdk;
+const sdk = new FakeAdsSdk();
+const withFakeSdk = ({ children }: { children: ReactNode }) => (
+  <AdsSdkContext.Provider value={sdk}>{children}</AdsSdkContext.Provider>
+);
+const render = (view: ReactElement) => renderView(view, { wrapper: withFakeSdk });
 const UNIT_A = 'ca-app-pub-1111111111111111/1111111111';
 const UNIT_B = 'ca-app-pub-1111111111111111/2222222222';
 

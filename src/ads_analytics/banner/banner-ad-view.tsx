@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { adsSdk } from '../../platform/ads';
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { AdsSdkContext } from '../../platform/ads';
 import type { BannerAd } from '../../platform/ads/types';
 import { devLog } from '../../platform/log/log';
 
@@ -24,6 +24,7 @@ const EMPTY = <Box sx={{ width: 0, height: 0 }} />;
  * loaded, and disposes it on unmount. A view keeps its first unit and its first ad.
  */
 export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
+  const sdk = useContext(AdsSdkContext);
   const [unitId] = useState(adUnitId);
   // A failed load shows nothing from the next render on; it does not re-render by itself.
   const state = useRef<BannerState>({ bannerAd: null, isLoaded: false, hasFailed: false });
@@ -36,7 +37,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
   useEffect(() => {
     let mounted = true;
     const current = state.current;
-    const bannerAd = adsSdk.createBannerAd(
+    const bannerAd = sdk.createBannerAd(
       unitId,
       { ...BANNER_SIZE },
       {},
@@ -68,7 +69,7 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
       current.isLoaded = false;
       void bannerAd.dispose();
     };
-  }, [unitId]);
+  }, [sdk, unitId]);
 
   const { bannerAd, isLoaded, hasFailed } = state.current;
   if (hasFailed) return EMPTY;

@@ -1,12 +1,15 @@
 import type { AppConfig } from '../../app/config/app-config';
 import type { NavigationListener } from '../../app/navigation/navigation-helper';
-import { FakeAdsSdk } from '../../platform/ads/fake-ads-sdk';
+import { FakeAdsSdk } from '../../platform/ads/testing/fake-ads-sdk';
 import { onLogLine } from '../../platform/log/log';
 import { startAdMob } from '../admob/start-admob';
 import { BannerAdRegistry } from '../banner/banner-ad-registry';
 import { InterstitialAdItem, InterstitialAdManager } from '../interstitial/interstitial-ad-manager';
 import { navigationHelper, resetNavigationHelper } from '../../app/navigation/app-navigation';
-import { BuilderAnalyticsClient } from '../analytics/builder-analytics-client';
+import {
+  BuilderAnalyticsClient,
+  resetAppAnalyticsClient,
+} from '../analytics/builder-analytics-client';
 import { type AdsInitDeps, defaultAdsInitDeps, initAds } from './init-ads';
 
 const BANNER_ID = 'ca-app-pub-5813620947731958/3615715610';
@@ -162,7 +165,7 @@ describe('initAds', () => {
 
 describe('initAds with the app-wide objects', () => {
   afterEach(() => {
-    BuilderAnalyticsClient.resetForTests();
+    resetAppAnalyticsClient();
     resetNavigationHelper();
   });
 

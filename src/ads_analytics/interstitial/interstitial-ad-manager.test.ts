@@ -1,6 +1,6 @@
 import { makeStation } from '../../app/config/testing/config-fixture';
 import { NavigationHelper } from '../../app/navigation/navigation-helper';
-import { FakeAdsSdk, type FakeInterstitialAd } from '../../platform/ads/fake-ads-sdk';
+import { FakeAdsSdk, type FakeInterstitialAd } from '../../platform/ads/testing/fake-ads-sdk';
 import { recentLogLines } from '../../platform/log/log';
 import type { BuilderAnalyticsClient } from '../analytics/builder-analytics-client';
 import { InterstitialAdItem, InterstitialAdManager } from './interstitial-ad-manager';

@@ -16,7 +16,12 @@ declare global {
   }
 }
 
+/**
+ * Installs the handle in test and harness builds (built in the "test" mode); the shipped app
+ * has none, and the build drops the handle's code.
+ */
 export function exposeDebugHandle(target: Window = window): void {
+  if (import.meta.env.MODE !== 'test') return;
   target.__amberlineDebug = {
     events: () => [...analyticsAgent.events()],
     logLines: () => [...recentLogLines()],

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { adsSdk } from './ads-sdk';
-import { adsTestControls, resetAdsTestControls } from './test-controls';
+import { adsSdk, LocalAdsSdk } from './ads-sdk';
+import { APP_ADS_BEHAVIOUR, type LocalAdsRequest } from './local-ads-behaviour';
 import type { BannerAdListener, FullScreenContentCallbacks, InterstitialAd } from './types';
 
 const UNIT = 'ca-app-pub-0000000000000000/0000000000';
@@ -9,28 +9,31 @@ function bannerListener(): BannerAdListener {
   return { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn(), onAdImpression: vi.fn() };
 }
 
+const { loadDelayMs } = APP_ADS_BEHAVIOUR;
+
+function sdkFailing(...failing: LocalAdsRequest[]): LocalAdsSdk {
+  return new LocalAdsSdk({ ...APP_ADS_BEHAVIOUR, failing: new Set(failing) });
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
-  resetAdsTestControls();
 });
 afterEach(() => vi.useRealTimers());
 
 describe('adsSdk.initialize', () => {
   it('answers the adapter statuses after its delay', async () => {
-    adsTestControls.initDelayMs = 5000;
     const answer = vi.fn();
-    void adsSdk.initialize().then(answer);
+    void new LocalAdsSdk({ ...APP_ADS_BEHAVIOUR, initDelayMs: 5000 }).initialize().then(answer);
     await vi.advanceTimersByTimeAsync(4999);
     expect(answer).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(answer.mock.calls[0]?.[0]).toEqual([expect.objectContaining({ state: 'ready' })]);
   });
 
-  it('fails on demand', async () => {
-    adsTestControls.initFails = true;
-    const result = adsSdk.initialize();
+  it('fails when it is made to', async () => {
+    const result = sdkFailing('initialize').initialize();
     const settled = expect(result).rejects.toThrow('could not be initialised');
-    await vi.advanceTimersByTimeAsync(adsTestControls.initDelayMs);
+    await vi.advanceTimersByTimeAsync(APP_ADS_BEHAVIOUR.initDelayMs);
     await settled;
   });
 });
@@ -40,12 +43,12 @@ describe('banner ads', () => {
     { fails: false, called: 'onAdLoaded' as const },
     { fails: true, called: 'onAdFailedToLoad' as const },
   ])('a load with failing=$fails calls $called later', async ({ fails, called }) => {
-    adsTestControls.bannerLoadFails = fails;
+    const sdk = fails ? sdkFailing('bannerLoad') : adsSdk;
     const listener = bannerListener();
-    const ad = adsSdk.createBannerAd(UNIT, { width: 320, height: 50 }, {}, listener);
+    const ad = sdk.createBannerAd(UNIT, { width: 320, height: 50 }, {}, listener);
     await ad.load();
     expect(listener[called]).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(adsTestControls.loadDelayMs);
+    await vi.advanceTimersByTimeAsync(loadDelayMs);
     expect(listener[called]).toHaveBeenCalledTimes(1);
     expect(ad.responseInfo?.mediationAdapterClassName ?? null).toBe(
       fails ? null : 'LocalTestAdapter',
@@ -57,7 +60,7 @@ describe('banner ads', () => {
     const ad = adsSdk.createBannerAd(UNIT, { width: 320, height: 50 }, {}, listener);
     await ad.load();
     await ad.dispose();
-    await vi.advanceTimersByTimeAsync(adsTestControls.loadDelayMs);
+    await vi.advanceTimersByTimeAsync(loadDelayMs);
     expect(listener.onAdLoaded).not.toHaveBeenCalled();
     expect(listener.onAdFailedToLoad).not.toHaveBeenCalled();
   });
@@ -65,7 +68,7 @@ describe('banner ads', () => {
   it('shows a labelled 320x50 test banner', async () => {
     const ad = adsSdk.createBannerAd(UNIT, { width: 320, height: 50 }, {}, bannerListener());
     await ad.load();
-    await vi.advanceTimersByTimeAsync(adsTestControls.loadDelayMs);
+    await vi.advanceTimersByTimeAsync(loadDelayMs);
     render(<>{ad.view()}</>);
     const banner = screen.getByRole('img', { name: `Test ad ${UNIT}` });
     expect(banner).toHaveStyle({ width: '320px', height: '50px' });
@@ -87,7 +90,7 @@ describe('interstitial ads', () => {
         onAdFailedToLoad: () => {},
       },
     );
-    await vi.advanceTimersByTimeAsync(adsTestControls.loadDelayMs);
+    await vi.advanceTimersByTimeAsync(loadDelayMs);
     if (!loaded) throw new Error('not loaded');
     const ad: InterstitialAd = loaded;
     const callbacks = {
@@ -99,11 +102,10 @@ describe('interstitial ads', () => {
     return { ad, callbacks };
   }
 
-  it('fails its load on demand', async () => {
-    adsTestControls.interstitialLoadFails = true;
+  it('fails its load when it is made to', async () => {
     const callbacks = { onAdLoaded: vi.fn(), onAdFailedToLoad: vi.fn() };
-    adsSdk.loadInterstitial(UNIT, {}, callbacks);
-    await vi.advanceTimersByTimeAsync(adsTestControls.loadDelayMs);
+    sdkFailing('interstitialLoad').loadInterstitial(UNIT, {}, callbacks);
+    await vi.advanceTimersByTimeAsync(loadDelayMs);
     expect(callbacks.onAdFailedToLoad).toHaveBeenCalledWith({ code: 3, message: 'No fill.' });
     expect(callbacks.onAdLoaded).not.toHaveBeenCalled();
   });

@@ -1,8 +1,14 @@
+import { APP_ADS_BEHAVIOUR, type LocalAdsBehaviour } from './local-ads-behaviour';
 import { NO_FILL_ERROR } from './test-ad-values';
 import { TestBannerAd } from './test-banner-ad';
 import { TestInterstitialAd } from './test-interstitial-ad';
-import { adsTestControls } from './test-controls';
-import type { AdapterStatus, AdsSdk } from './types';
+import type {
+  AdapterStatus,
+  AdRequest,
+  AdsSdk,
+  BannerAdListener,
+  InterstitialLoadCallbacks,
+} from './types';
 import { wait } from './wait';
 
 const TEST_ADAPTERS: readonly AdapterStatus[] = [
@@ -18,18 +24,35 @@ const TEST_ADAPTERS: readonly AdapterStatus[] = [
  * with the asynchronous timing of a real SDK, so every ad flow runs. A real ad source would
  * replace it behind the same interface.
  */
-export const adsSdk = {
-  async initialize() {
-    await wait(adsTestControls.initDelayMs);
-    if (adsTestControls.initFails) throw new Error('The ads SDK could not be initialised');
+export class LocalAdsSdk implements AdsSdk {
+  constructor(private readonly behaviour: LocalAdsBehaviour) {}
+
+  async initialize(): Promise<readonly AdapterStatus[]> {
+    await wait(this.behaviour.initDelayMs);
+    if (this.behaviour.failing.has('initialize')) {
+      throw new Error('The ads SDK could not be initialised');
+    }
     return TEST_ADAPTERS;
-  },
-  createBannerAd: (adUnitId, size, request, listener) =>
-    new TestBannerAd(adUnitId, size, request, listener),
-  loadInterstitial(adUnitId, _request, callbacks) {
-    void wait(adsTestControls.loadDelayMs).then(() => {
-      if (adsTestControls.interstitialLoadFails) callbacks.onAdFailedToLoad(NO_FILL_ERROR);
+  }
+
+  createBannerAd(
+    adUnitId: string,
+    size: { width: number; height: number },
+    request: AdRequest,
+    listener: BannerAdListener,
+  ): TestBannerAd {
+    return new TestBannerAd(adUnitId, size, request, listener, {
+      loadDelayMs: this.behaviour.loadDelayMs,
+      fails: this.behaviour.failing.has('bannerLoad'),
+    });
+  }
+
+  loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks) {
+    void wait(this.behaviour.loadDelayMs).then(() => {
+      if (this.behaviour.failing.has('interstitialLoad')) callbacks.onAdFailedToLoad(NO_FILL_ERROR);
       else callbacks.onAdLoaded(new TestInterstitialAd(adUnitId));
     });
-  },
-} satisfies AdsSdk;
+  }
+}
+
+export const adsSdk: AdsSdk = new LocalAdsSdk(APP_ADS_BEHAVIOUR);

@@ -1,12 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createConsentPlatform } from './consent-platform';
-import { consentResetHost, hostInterface, MissingHostInterfaceError } from './consent-reset-host';
-import { adsTestControls, exposeAdsTestControls, resetAdsTestControls } from './test-controls';
+import {
+  CONSENT_RESET_INTERFACE,
+  consentResetHost,
+  hostInterface,
+  MissingHostInterfaceError,
+} from './consent-reset-host';
+import { APP_ADS_BEHAVIOUR } from './local-ads-behaviour';
 import type { ConsentForm } from './types';
+
+const { consentDelayMs } = APP_ADS_BEHAVIOUR;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetAdsTestControls();
   localStorage.clear();
 });
 afterEach(() => vi.useRealTimers());
@@ -17,7 +23,7 @@ async function loadForm(platform: ReturnType<typeof createConsentPlatform>): Pro
     (form) => (loaded = form),
     () => {},
   );
-  await vi.advanceTimersByTimeAsync(adsTestControls.consentDelayMs);
+  await vi.advanceTimersByTimeAsync(consentDelayMs);
   if (!loaded) throw new Error('form not loaded');
   return loaded;
 }
@@ -27,12 +33,15 @@ describe('consent platform', () => {
     { fails: false, called: 'onSuccess' },
     { fails: true, called: 'onFailure' },
   ])('answers an info update with $called later', async ({ fails, called }) => {
-    adsTestControls.consentUpdateFails = fails;
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
-    createConsentPlatform().requestConsentInfoUpdate(onSuccess, onFailure);
+    const failing = new Set(fails ? (['consentUpdate'] as const) : []);
+    createConsentPlatform(undefined, { ...APP_ADS_BEHAVIOUR, failing }).requestConsentInfoUpdate(
+      onSuccess,
+      onFailure,
+    );
     expect(onSuccess).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(adsTestControls.consentDelayMs);
+    await vi.advanceTimersByTimeAsync(consentDelayMs);
     expect({ onSuccess, onFailure }[called]).toHaveBeenCalledTimes(1);
   });
 
@@ -54,6 +63,16 @@ describe('consent platform', () => {
     expect(await platform.isConsentFormAvailable()).toBe(false);
     expect(await platform.getConsentStatus()).toBe('obtained');
   });
+
+  it.each(['"maybe"', '"Consent"', '""', '1'])(
+    'asks again when the stored answer is %s, no known choice',
+    async (stored) => {
+      localStorage.setItem('amberline.adsConsentChoice', stored);
+      const platform = createConsentPlatform();
+      expect(await platform.isConsentFormAvailable()).toBe(true);
+      expect(await platform.getConsentStatus()).toBe('required');
+    },
+  );
 });
 
 describe('consent-reset host', () => {
@@ -68,22 +87,11 @@ describe('consent-reset host', () => {
   });
 
   it.each([
-    { name: 'a host without the interface', host: () => consentResetHost, missing: true },
-    { name: 'another interface name', host: () => hostInterface('other'), missing: false },
-  ])('fails for $name', async ({ host, missing }) => {
-    adsTestControls.consentResetMissing = missing;
-    await expect(host().invoke('deleteTCString')).rejects.toBeInstanceOf(MissingHostInterfaceError);
-  });
-});
-
-describe('exposeAdsTestControls', () => {
-  it('takes over valid values a test set before and publishes the controls', () => {
-    const target = {
-      __amberlineAds: { initDelayMs: 5000, bannerLoadFails: 'yes' },
-    } as unknown as Window;
-    const controls = exposeAdsTestControls(target);
-    expect(controls.initDelayMs).toBe(5000);
-    expect(controls.bannerLoadFails).toBe(false);
-    expect(target.__amberlineAds).toBe(controls);
+    { name: 'a host without the interface', host: hostInterface(CONSENT_RESET_INTERFACE, []) },
+    { name: 'another interface name', host: hostInterface('other') },
+  ])('fails for $name', async ({ host }) => {
+    localStorage.setItem('IABTCF_TCString', 'CP');
+    await expect(host.invoke('deleteTCString')).rejects.toBeInstanceOf(MissingHostInterfaceError);
+    expect(localStorage.getItem('IABTCF_TCString')).toBe('CP');
   });
 });

@@ -2,15 +2,16 @@ import { Box, Button, Typography } from '@mui/material';
 import { preferences } from '../preferences';
 import { TOUCH_TARGET_STYLE } from '../ui/touch-target';
 import type { Preferences } from '../preferences/types';
+import { APP_ADS_BEHAVIOUR, type LocalAdsBehaviour } from './local-ads-behaviour';
 import { mountOverlay } from './overlay-root';
 import { SdkScreen } from './sdk-screen';
-import { adsTestControls } from './test-controls';
 import type { AdError, ConsentForm, ConsentPlatform } from './types';
 import { wait } from './wait';
 
 /** Preference key of the user's answer to the consent form. */
 export const CONSENT_CHOICE_KEY = 'adsConsentChoice';
 export type ConsentChoice = 'consent' | 'doNotConsent';
+const CONSENT_CHOICES: readonly string[] = ['consent', 'doNotConsent'] satisfies ConsentChoice[];
 
 const UPDATE_FAILED: AdError = { code: 2, message: 'The consent information could not be updated' };
 
@@ -19,8 +20,15 @@ function errorOf(error: unknown): AdError {
 }
 
 /** The user-messaging platform of the web build: a local consent form, answers in preferences. */
-export function createConsentPlatform(store: Preferences = preferences): ConsentPlatform {
-  const hasChoice = async () => (await store.getString(CONSENT_CHOICE_KEY)) !== null;
+export function createConsentPlatform(
+  store: Preferences = preferences,
+  behaviour: LocalAdsBehaviour = APP_ADS_BEHAVIOUR,
+): ConsentPlatform {
+  // A stored value that is no known answer counts as none: the user is asked again.
+  const hasChoice = async () => {
+    const stored = await store.getString(CONSENT_CHOICE_KEY);
+    return stored !== null && CONSENT_CHOICES.includes(stored);
+  };
 
   const form: ConsentForm = {
     show(onDismissed) {
@@ -40,14 +48,14 @@ export function createConsentPlatform(store: Preferences = preferences): Consent
 
   return {
     requestConsentInfoUpdate(onSuccess, onFailure) {
-      void wait(adsTestControls.consentDelayMs).then(() => {
-        if (adsTestControls.consentUpdateFails) onFailure(UPDATE_FAILED);
+      void wait(behaviour.consentDelayMs).then(() => {
+        if (behaviour.failing.has('consentUpdate')) onFailure(UPDATE_FAILED);
         else onSuccess();
       });
     },
     isConsentFormAvailable: async () => !(await hasChoice()),
     loadConsentForm(onLoaded) {
-      void wait(adsTestControls.consentDelayMs).then(() => onLoaded(form));
+      void wait(behaviour.consentDelayMs).then(() => onLoaded(form));
     },
     getConsentStatus: async () => ((await hasChoice()) ? 'obtained' : 'required'),
   };

@@ -1,4 +1,3 @@
-import { adsTestControls } from './test-controls';
 import type { ConsentResetHost } from './types';
 
 /** Name of the host's consent-reset interface. */
@@ -27,11 +26,17 @@ function deleteTcfData(): boolean {
   return true;
 }
 
-/** The web host's side of a host interface, by name; only the consent-reset one exists. */
-export function hostInterface(name: string): ConsentResetHost {
+/**
+ * The web host's side of a host interface, by name. The web host implements only the
+ * consent-reset interface; another host may implement fewer (`implemented`).
+ */
+export function hostInterface(
+  name: string,
+  implemented: readonly string[] = [CONSENT_RESET_INTERFACE],
+): ConsentResetHost {
   return {
     async invoke(method) {
-      if (name !== CONSENT_RESET_INTERFACE || adsTestControls.consentResetMissing) {
+      if (name !== CONSENT_RESET_INTERFACE || !implemented.includes(name)) {
         throw new MissingHostInterfaceError(name, method);
       }
       return deleteTcfData();

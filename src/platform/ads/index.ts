@@ -1,5 +1,6 @@
 export type * from './types';
 export { adsSdk } from './ads-sdk';
+export { AdsSdkContext } from './ads-sdk-context';
 export { consentPlatform, CONSENT_CHOICE_KEY, type ConsentChoice } from './consent-platform';
 export {
   consentResetHost,
@@ -7,9 +8,3 @@ export {
   hostInterface,
   MissingHostInterfaceError,
 } from './consent-reset-host';
-export {
-  adsTestControls,
-  exposeAdsTestControls,
-  resetAdsTestControls,
-  type AdsTestControls,
-} from './test-controls';

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { NO_FILL_ERROR, TEST_ADAPTER_CLASS_NAME } from './test-ad-values';
-import { adsTestControls } from './test-controls';
 import type { AdRequest, AdResponseInfo, BannerAd, BannerAdListener } from './types';
 import { wait } from './wait';
 
@@ -20,17 +19,18 @@ export class TestBannerAd implements BannerAd {
     readonly size: { readonly width: number; readonly height: number },
     _request: AdRequest,
     private readonly listener: BannerAdListener,
+    private readonly loading: { readonly loadDelayMs: number; readonly fails: boolean },
   ) {}
 
   async load(): Promise<void> {
     if (this.phase !== 'new') return;
     this.phase = 'loading';
-    void wait(adsTestControls.loadDelayMs).then(() => this.finishLoad());
+    void wait(this.loading.loadDelayMs).then(() => this.finishLoad());
   }
 
   private finishLoad(): void {
     if (this.phase !== 'loading') return;
-    if (adsTestControls.bannerLoadFails) {
+    if (this.loading.fails) {
       this.phase = 'failed';
       this.listener.onAdFailedToLoad(this, NO_FILL_ERROR);
       return;

@@ -17,6 +17,8 @@ export interface HttpOptions {
   readonly fetch?: typeof fetch;
   /** Covers the whole exchange: connection, headers and body. */
   readonly timeoutMs?: number;
+  /** A longer body is refused, and no more than this is ever held in memory. */
+  readonly maxBodyBytes?: number;
 }
 
 export class RequestTimeoutError extends Error {
@@ -24,6 +26,51 @@ export class RequestTimeoutError extends Error {
     super(`The request timed out after ${timeoutMs} ms`);
     this.name = 'RequestTimeoutError';
   }
+}
+
+export class ResponseTooLargeError extends Error {
+  constructor(
+    readonly limitBytes: number,
+    /** The declared length, or, for a body of unknown length, what had arrived when it stopped. */
+    readonly sizeBytes: number,
+    readonly sizeDeclared: boolean,
+  ) {
+    super(
+      `The answer has ${sizeDeclared ? '' : 'at least '}${sizeBytes} bytes, ` +
+        `more than the ${limitBytes} allowed`,
+    );
+    this.name = 'ResponseTooLargeError';
+  }
+}
+
+/** The body's bytes, read chunk by chunk and given up as soon as they pass the limit. */
+async function readBody(response: Response, limit: number | undefined): Promise<ArrayBuffer> {
+  if (limit === undefined || response.body === null) return response.arrayBuffer();
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (declared > limit) {
+    await response.body.cancel().catch(() => {});
+    throw new ResponseTooLargeError(limit, declared, true);
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => {});
+      throw new ResponseTooLargeError(limit, size, false);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes.buffer;
 }
 
 function charsetOf(contentType: string | null): string {
@@ -42,7 +89,10 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   return decoder.decode(bytes);
 }
 
-/** Sends one GET and reads its whole body, whatever the status; rejects on a time-out. */
+/**
+ * Sends one GET and reads its whole body, whatever the status; rejects on a time-out and on a
+ * body over `maxBodyBytes`.
+ */
 export async function httpGet(url: string, options: HttpOptions = {}): Promise<HttpResponse> {
   const fetchImpl = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
   const timeoutMs = options.timeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
@@ -58,7 +108,7 @@ export async function httpGet(url: string, options: HttpOptions = {}): Promise<H
   });
   const exchange = (async () => {
     const response = await fetchImpl(url, { method: 'GET', signal: controller.signal });
-    const bytes = await response.arrayBuffer();
+    const bytes = await readBody(response, options.maxBodyBytes);
     return {
       status: response.status,
       headers: response.headers,

@@ -87,6 +87,20 @@ describe('PreferencesRatePrompt', () => {
     expect(prompt.shouldOpenDialog).toBe(due);
   });
 
+  it('resets a base launch date in the future to now, so the prompt comes due again', async () => {
+    const start = 1_000_000_000_000;
+    const { prompt, values, clock } = setUp({
+      rateApp_launches: 5,
+      rateApp_baseLaunchDate: start + 365 * DAY,
+    });
+    clock.now = start;
+    await prompt.init();
+    expect(values.get('rateApp_baseLaunchDate')).toBe(start);
+    expect(prompt.shouldOpenDialog).toBe(false);
+    const dayLater = await relaunch(values, start + DAY);
+    expect(dayLater.prompt.shouldOpenDialog).toBe(true);
+  });
+
   it('is never due before its start has read the counters', () => {
     const { prompt } = setUp({ rateApp_launches: 10, rateApp_baseLaunchDate: 0 });
     expect(prompt.shouldOpenDialog).toBe(false);

@@ -46,9 +46,12 @@ export class PreferencesRatePrompt implements RatePrompt {
       preferences.getInt(this.key('baseLaunchDate')),
       preferences.getBool(this.key('doNotOpenAgain')),
     ]);
+    const today = now();
     this.counters = {
       launches: (launches ?? 0) + 1,
-      baseLaunchDate: baseLaunchDate ?? now(),
+      // A date still to come (a clock set back, a bad value) would keep the prompt away for
+      // good; the wait starts again from now.
+      baseLaunchDate: baseLaunchDate !== null && baseLaunchDate <= today ? baseLaunchDate : today,
       doNotOpenAgain: doNotOpenAgain ?? false,
     };
     await this.store(this.counters);

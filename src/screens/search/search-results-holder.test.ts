@@ -1,4 +1,5 @@
 import { ABOUT, makeScreens, makeStation } from '../../app/config/testing/config-fixture';
+import { recentLogLines } from '../../platform/log/log';
 import { ActivitySearchRepository, buildSearchIndex } from './activity-search-repository';
 import {
   SearchFailed,
@@ -102,6 +103,26 @@ describe('SearchResultsHolder', () => {
       'SearchLoaded(Station 1,Station 2,Station 3)',
       'SearchIdle()',
     ]);
+  });
+
+  it('logs a query that a listener broke and runs the next ones, clearing included', async () => {
+    const holder = new SearchResultsHolder();
+    const unsubscribe = holder.subscribe(() => {
+      throw new Error('listener broke');
+    });
+    const from = (recentLogLines().at(-1)?.sequence ?? -1) + 1;
+    await holder.runQuery('radio', repository());
+    unsubscribe();
+    expect(
+      recentLogLines()
+        .filter((line) => line.sequence >= from)
+        .map((l) => l.text),
+    ).toEqual(['Search query failed: Error: listener broke']);
+    const seen = recordStates(holder);
+    await holder.runQuery('radio', repository());
+    await holder.runQuery('', repository());
+    // The broken query left its loading state, so the next one publishes its results at once.
+    expect(seen).toEqual(['SearchLoaded(Station 1,Station 2,Station 3)', 'SearchIdle()']);
   });
 
   it('drops the results of a search that ends after the page closed it', async () => {

@@ -1,5 +1,6 @@
 import { valueEquals } from '../../app/state/equality';
 import { StateHolder } from '../../app/state/state-holder';
+import { errorText, log } from '../../platform/log/log';
 import type { ActivitySearchRepository, SearchResult } from './activity-search-repository';
 
 /** A state of the search results: what was found and whether a search is running. */
@@ -59,7 +60,10 @@ export class SearchResultsHolder extends StateHolder<SearchState> {
    * query before it even when a search takes a moment.
    */
   runQuery(query: string, repository: ActivitySearchRepository): Promise<void> {
-    this.lastQuery = this.lastQuery.then(() => this.runInTurn(query, repository));
+    // A query that fails outside the search (a throwing listener) must not stop the ones after.
+    this.lastQuery = this.lastQuery
+      .then(() => this.runInTurn(query, repository))
+      .catch((error: unknown) => log(`Search query failed: ${errorText(error)}`));
     return this.lastQuery;
   }
 

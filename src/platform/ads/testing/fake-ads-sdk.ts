@@ -8,7 +8,7 @@ import type {
   FullScreenContentCallbacks,
   InterstitialAd,
   InterstitialLoadCallbacks,
-} from './types';
+} from '../types';
 
 const NO_FILL: AdError = { code: 3, message: 'No fill.' };
 
