@@ -1,3 +1,4 @@
+import { bufferedEnd } from './buffered-ranges';
 import { LoadCancelled, PlayerErrorCode } from './player-errors';
 import { PlayerPlatformError } from './types';
 
@@ -136,13 +137,9 @@ export class MediaSourceFeeder {
     URL.revokeObjectURL(this.objectUrl);
   }
 
-  private bufferedEnd(): number {
-    const ranges = this.buffer.buffered;
-    return ranges.length ? ranges.end(ranges.length - 1) : 0;
-  }
-
   private secondsAhead(): number {
-    return this.buffer.buffered.length ? this.bufferedEnd() - this.element.currentTime : 0;
+    const ranges = this.buffer.buffered;
+    return ranges.length ? bufferedEnd(ranges) - this.element.currentTime : 0;
   }
 
   private readonly flush = (): void => {
@@ -155,7 +152,7 @@ export class MediaSourceFeeder {
       first = this.pending[0]
     ) {
       this.pending.shift();
-      first.onTime(this.bufferedEnd());
+      first.onTime(bufferedEnd(this.buffer.buffered));
     }
     if (this.pending.length === 0) {
       if (this.ended) this.mediaSource.endOfStream();

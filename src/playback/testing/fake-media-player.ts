@@ -1,4 +1,7 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
+import { closedWhilePaused, PlayerErrorCode } from '../../platform/audio/player-errors';
+import { PlayerReports } from '../../platform/audio/player-reports';
+import { PlaylistCursor, type CursorChange } from '../../platform/audio/playlist-cursor';
 import type {
   AudioSource,
   ConcatenatingPlaylist,
@@ -11,8 +14,11 @@ import { PlayerPlatformError } from '../../platform/audio/types';
 import type { Micros, ProcessingState } from '../../platform/audio-service/types';
 
 /**
- * A media player that plays nothing: tests decide which source loads and emit its reports on
- * demand (also after dispose, to check that late reports change nothing).
+ * A media player that plays nothing, with the web player's contract: the same replayed
+ * reports, the same following of its playlist, the same end and error rules (the shared
+ * contract suite runs over both). Tests decide which sources load and drive playback with
+ * the methods at the end; those still report after dispose, to show that late reports
+ * change nothing.
  */
 export class FakeMediaPlayer implements MediaPlayer {
   /** Indices at which `setAudioSource` fails. */
@@ -21,48 +27,62 @@ export class FakeMediaPlayer implements MediaPlayer {
   readonly sourceAttempts: number[] = [];
   readonly calls: string[] = [];
   disposed = false;
+  /** The duration of the items it opens; null opens them as live streams. */
+  itemDuration: Micros | null = null;
 
-  playing = false;
-  processingState: ProcessingState = 'idle';
-  currentIndex: number | null = null;
-  shuffleModeEnabled = false;
-  shuffleIndices: readonly number[] = [];
-  loopMode: LoopMode = 'off';
   position: Micros = 0;
   bufferedPosition: Micros = 0;
-  duration: Micros | null = null;
   speed = 1;
-  playlist: ConcatenatingPlaylist | null = null;
+  readonly loopMode: LoopMode = 'off';
 
-  readonly playbackEvents$ = new Subject<PlaybackEvent>();
-  readonly playbackErrors$ = new Subject<PlayerPlatformError | Error>();
-  readonly currentIndex$ = new Subject<number | null>();
-  readonly sequence$ = new Subject<readonly AudioSource[] | null>();
-  readonly icyMetadata$ = new Subject<IcyMetadata | null>();
-  readonly playing$ = new BehaviorSubject(false);
-  readonly duration$ = new Subject<Micros | null>();
+  private state: ProcessingState = 'idle';
+  private isPlaying = false;
+  private isOpen = false;
+  private openDuration: Micros | null = null;
+  private finishPlay: (() => void) | null = null;
+  private playDone: Promise<void> = Promise.resolve();
+  private readonly cursor = new PlaylistCursor();
+  private readonly reports = new PlayerReports(this.snapshot());
+
+  readonly playbackEvents$ = this.reports.playbackEvents$;
+  readonly playbackErrors$ = this.reports.playbackErrors$;
+  readonly currentIndex$ = this.reports.currentIndex$;
+  readonly sequence$ = this.reports.sequence$;
+  readonly icyMetadata$ = this.reports.icyMetadata$;
+  readonly playing$ = this.reports.playing$;
+  readonly duration$ = this.reports.duration$;
   readonly position$ = new Subject<Micros>();
 
+  get playing(): boolean {
+    return this.isPlaying;
+  }
+  get processingState(): ProcessingState {
+    return this.state;
+  }
+  get currentIndex(): number | null {
+    return this.cursor.index;
+  }
   get sequence(): readonly AudioSource[] {
-    return this.playlist?.children ?? [];
+    return this.cursor.sources;
   }
-
   get nextIndex(): number | null {
-    const index = this.currentIndex;
-    return index !== null && index + 1 < this.sequence.length ? index + 1 : null;
+    return this.cursor.nextIndex;
   }
-
   get previousIndex(): number | null {
-    const index = this.currentIndex;
-    return index !== null && index > 0 ? index - 1 : null;
+    return this.cursor.previousIndex;
   }
-
   get hasNext(): boolean {
     return this.nextIndex !== null;
   }
-
   get hasPrevious(): boolean {
     return this.previousIndex !== null;
+  }
+  get duration(): Micros | null {
+    return this.openDuration;
+  }
+  /** Whether anyone follows its playback events or metadata. */
+  get observed(): boolean {
+    return this.reports.observed;
   }
 
   setAudioSource(
@@ -70,18 +90,25 @@ export class FakeMediaPlayer implements MediaPlayer {
     options: { initialIndex: number; initialPosition: Micros },
   ): Promise<Micros | null> {
     this.sourceAttempts.push(options.initialIndex);
+    this.cursor.follow(playlist, (change) => this.playlistChanged(change));
+    this.reports.sequence(this.cursor.sources);
+    this.goTo(options.initialIndex);
     if (this.failingIndices.has(options.initialIndex)) {
+      this.close();
       return Promise.reject(new PlayerPlatformError('404', 'Source error'));
     }
-    this.playlist = playlist;
-    this.currentIndex = options.initialIndex;
-    return Promise.resolve(this.duration);
+    this.open();
+    return Promise.resolve(this.openDuration);
   }
 
   play(): Promise<void> {
     this.calls.push('play');
-    this.setPlaying(true);
-    return Promise.resolve();
+    if (!this.isPlaying) {
+      this.playDone = new Promise((resolve) => (this.finishPlay = resolve));
+      this.setPlaying(true);
+    }
+    if (!this.isOpen && this.cursor.index !== null) this.open();
+    return this.playDone;
   }
 
   pause(): Promise<void> {
@@ -93,14 +120,16 @@ export class FakeMediaPlayer implements MediaPlayer {
   stop(): Promise<void> {
     this.calls.push('stop');
     this.setPlaying(false);
-    this.processingState = 'idle';
+    this.close();
     return Promise.resolve();
   }
 
   seek(position: Micros, index?: number): Promise<void> {
     this.calls.push(index === undefined ? `seek ${position}` : `seek ${position} @${index}`);
+    if (index !== undefined && !this.cursor.holds(index)) return Promise.resolve();
     this.position = position;
-    if (index !== undefined) this.currentIndex = index;
+    if (index !== undefined) this.goTo(index);
+    this.emitEvent();
     return Promise.resolve();
   }
 
@@ -112,29 +141,112 @@ export class FakeMediaPlayer implements MediaPlayer {
 
   dispose(): Promise<void> {
     this.calls.push('dispose');
+    this.setPlaying(false);
+    this.close();
+    this.cursor.release();
     this.disposed = true;
     return Promise.resolve();
   }
 
+  // What a test makes happen.
+
   /** Emits a playback event built from the player's current members and the given ones. */
   emitEvent(changes: Partial<PlaybackEvent> = {}): void {
-    if (changes.processingState) this.processingState = changes.processingState;
-    if (changes.currentIndex !== undefined) this.currentIndex = changes.currentIndex;
-    this.playbackEvents$.next({
-      processingState: this.processingState,
+    if (changes.processingState) this.state = changes.processingState;
+    this.reports.event({ ...this.snapshot(), ...changes });
+  }
+
+  /** The player moves to the item at `index` (or to none) and reports it. */
+  goTo(index: number | null): void {
+    const before = this.cursor.index;
+    this.cursor.moveTo(index);
+    if (this.cursor.index !== before) this.reports.index(this.cursor.index);
+  }
+
+  /** An index report as it comes, fitting the playlist or not. */
+  reportIndex(index: number | null): void {
+    this.reports.index(index);
+  }
+
+  /** A metadata report whose audio has begun to play. */
+  reportMetadata(report: IcyMetadata | null): void {
+    this.reports.metadata(report);
+  }
+
+  /** A sequence report of the player's own (one that its playlist did not cause). */
+  reportSequence(sources: readonly AudioSource[] | null): void {
+    this.reports.sequence(sources ?? []);
+  }
+
+  /** The open source fails while it plays or waits. */
+  failPlayback(error: PlayerPlatformError | Error): void {
+    this.close();
+    const quiet =
+      error instanceof PlayerPlatformError &&
+      closedWhilePaused(error, { playing: this.isPlaying, live: this.openDuration === null });
+    if (!quiet) this.reports.error(error);
+  }
+
+  /** The open item plays to its end. */
+  endItem(): void {
+    if (!this.isOpen) return;
+    if (this.openDuration === null) {
+      this.failPlayback(new PlayerPlatformError(PlayerErrorCode.ended, 'The stream ended'));
+      return;
+    }
+    const next = this.cursor.nextIndex;
+    if (next === null) {
+      this.setState('completed');
+      this.finishPlay?.();
+      return;
+    }
+    this.goTo(next);
+    this.open();
+  }
+
+  private open(): void {
+    this.isOpen = true;
+    this.openDuration = this.itemDuration;
+    this.reports.duration(this.openDuration);
+    this.setState('ready');
+  }
+
+  private close(): void {
+    this.isOpen = false;
+    this.setState('idle');
+  }
+
+  private playlistChanged(change: CursorChange): void {
+    this.reports.sequence(this.cursor.sources);
+    if (change === 'unchanged') return;
+    this.reports.index(this.cursor.index);
+    if (change === 'moved') return;
+    if (change === 'replaced' && this.isOpen) this.open();
+    else this.close();
+  }
+
+  private setPlaying(playing: boolean): void {
+    if (this.isPlaying === playing) return;
+    this.isPlaying = playing;
+    if (!playing) this.finishPlay?.();
+    this.reports.playing(playing);
+    this.emitEvent();
+  }
+
+  private setState(state: ProcessingState): void {
+    if (this.state === state) return;
+    this.state = state;
+    this.emitEvent();
+  }
+
+  private snapshot(): PlaybackEvent {
+    return {
+      processingState: this.state,
       updatePosition: this.position,
       updateTime: Date.now(),
       bufferedPosition: this.bufferedPosition,
-      duration: this.duration,
-      currentIndex: this.currentIndex,
-      ...changes,
-    });
-  }
-
-  /** Like a real player, a change of the playing flag is also a playback event. */
-  private setPlaying(playing: boolean): void {
-    this.playing = playing;
-    this.playing$.next(playing);
-    this.emitEvent();
+      duration: this.openDuration,
+      currentIndex: this.cursor.index,
+    };
   }
 }
