@@ -1,4 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { makeStreamSource } from '../../app/config/model';
+import { PlayerPlatformError } from '../../platform/audio/types';
+import { settle } from '../testing/controller-fixture';
+import { PlayerControllerContext } from './player-controller-context';
+import { SkipNextButton, SkipPreviousButton } from './skip-buttons';
 import { ListAnimation } from './list-animation';
 import { ListToggleButton } from './list-toggle-button';
 import { StationList, rowText } from './station-list';
@@ -61,6 +66,57 @@ describe('StationList', () => {
   it('writes a row as the title, with " - " and the subtitle when there is one', () => {
     expect(rowText(track(1))).toBe('Track 1');
     expect(rowText(track(1, { displaySubtitle: 'Song' }))).toBe('Track 1 - Song');
+  });
+});
+
+describe('a link that fails while it plays', () => {
+  it('leaves the list, and the marker and the skip buttons follow the rest at once', async () => {
+    const fixture = new PlayerFixture();
+    const controller = fixture.controller();
+    fixture.render(
+      <PlayerControllerContext.Provider value={controller}>
+        <StationList animation={new ListAnimation()} />
+        <SkipPreviousButton />
+        <SkipNextButton />
+      </PlayerControllerContext.Provider>,
+    );
+    const links = ['one', 'two', 'three'].map((name) => `http://127.0.0.1:1/${name}.mp3`);
+    await act(async () => {
+      await controller.loadRadioLinks({ sources: links.map(makeStreamSource) });
+      controller.selectTrack(1);
+      await controller.startOrResume(controller.state.tracks);
+    });
+    expect(selectedRow()).toHaveTextContent('two');
+
+    await act(async () => {
+      fixture.audio.player.failPlayback(new PlayerPlatformError('network', 'cut'));
+      await settle();
+    });
+    const skip = (name: string) => screen.getByRole('button', { name });
+    expect(rows().map((row) => row.textContent)).toEqual(['one', 'three']);
+    expect(selectedRow()).toHaveTextContent('three');
+    expect([skip('Previous'), skip('Next')].map((b) => b.hasAttribute('disabled'))).toEqual([
+      false,
+      true,
+    ]);
+
+    await act(async () => fireEvent.click(skip('Previous')));
+    expect(selectedRow()).toHaveTextContent('one');
+    expect([skip('Previous'), skip('Next')].map((b) => b.hasAttribute('disabled'))).toEqual([
+      true,
+      false,
+    ]);
+
+    await act(async () => fireEvent.click(skip('Next')));
+    expect(selectedRow()).toHaveTextContent('three');
+
+    // Play starts the marked link, with the whole station again.
+    await act(async () => {
+      await controller.startOrResume(controller.state.tracks);
+      await settle();
+    });
+    expect(fixture.audio.handler.startIndex).toBe(2);
+    expect(rows().map((row) => row.textContent)).toEqual(['one', 'two', 'three']);
   });
 });
 
