@@ -1,18 +1,12 @@
 import { distinctUntilChanged, map, Subject, takeUntil, timer, type Observable } from 'rxjs';
 import { errorText, log } from '../log/log';
-import type { Micros, ProcessingState } from '../audio-service/types';
+import type { Micros } from '../audio-service/types';
 import { bufferedEnd, bufferedEndAt } from './buffered-ranges';
 import { listenToElement, type ElementEventSink } from './element-events';
 import { LoadSlot } from './load-slot';
 import { loadSource } from './load-source';
-import {
-  closedWhilePaused,
-  LoadCancelled,
-  NO_AUDIO_TIMEOUT_MS,
-  PlayerErrorCode,
-} from './player-errors';
-import { PlayerReports } from './player-reports';
-import { PlaylistCursor, type CursorChange } from './playlist-cursor';
+import { MediaPlayerBase } from './media-player-base';
+import { LoadCancelled, NO_AUDIO_TIMEOUT_MS, PlayerErrorCode } from './player-errors';
 import { ProgressWatch } from './progress-watch';
 import {
   acquireAudioElement,
@@ -20,14 +14,7 @@ import {
   type AudioElementHolder,
 } from './shared-audio-element';
 import { TitleClock, type PlayClock } from './title-clock';
-import {
-  PlayerPlatformError,
-  type AudioSource,
-  type ConcatenatingPlaylist,
-  type LoopMode,
-  type MediaPlayer,
-  type PlaybackEvent,
-} from './types';
+import { PlayerPlatformError, type ConcatenatingPlaylist, type MediaPlayer } from './types';
 
 const POSITION_TICK_MS = 200;
 
@@ -43,44 +30,26 @@ export interface WebMediaPlayerOptions {
  * loads come back as state (processing state, playing, index, duration) and are published
  * as playback events; nothing from a cancelled load or a released element changes it.
  */
-export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
+export class WebMediaPlayer extends MediaPlayerBase implements MediaPlayer, AudioElementHolder {
   private element: HTMLAudioElement | null = null;
   private stopListening: (() => void) | null = null;
   private readonly loads = new LoadSlot();
-  private readonly cursor = new PlaylistCursor();
   private readonly titles = new TitleClock((metadata) => this.reports.metadata(metadata));
   private readonly noAudio: ProgressWatch;
-  private live = false;
   private disposed = false;
-  private playDone: Promise<void> = Promise.resolve();
-  private finishPlay: (() => void) | null = null;
   /** The position while no source is open (set by seeks, kept by stop). */
   private pendingPosition: Micros = 0;
-
-  private state: ProcessingState = 'idle';
-  private isPlaying = false;
   private rate = 1;
-  private itemDuration: Micros | null = null;
-
   private readonly disposed$ = new Subject<void>();
-  private readonly reports = new PlayerReports(this.snapshot());
 
-  readonly playbackEvents$ = this.reports.playbackEvents$;
-  readonly playbackErrors$ = this.reports.playbackErrors$;
-  readonly currentIndex$ = this.reports.currentIndex$;
-  readonly sequence$ = this.reports.sequence$;
-  readonly icyMetadata$ = this.reports.icyMetadata$;
-  readonly playing$ = this.reports.playing$;
-  readonly duration$ = this.reports.duration$;
   readonly position$: Observable<Micros> = timer(0, POSITION_TICK_MS).pipe(
     takeUntil(this.disposed$),
     map(() => this.position),
     distinctUntilChanged(),
   );
 
-  readonly loopMode: LoopMode = 'off';
-
   constructor({ noAudioTimeoutMs = NO_AUDIO_TIMEOUT_MS }: WebMediaPlayerOptions = {}) {
+    super();
     this.noAudio = new ProgressWatch(noAudioTimeoutMs, () =>
       this.failed(
         new PlayerPlatformError(
@@ -92,35 +61,8 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
     );
   }
 
-  get playing(): boolean {
-    return this.isPlaying;
-  }
-  get processingState(): ProcessingState {
-    return this.state;
-  }
-  get currentIndex(): number | null {
-    return this.cursor.index;
-  }
-  get sequence(): readonly AudioSource[] {
-    return this.cursor.sources;
-  }
-  get hasNext(): boolean {
-    return this.nextIndex !== null;
-  }
-  get hasPrevious(): boolean {
-    return this.previousIndex !== null;
-  }
-  get nextIndex(): number | null {
-    return this.cursor.nextIndex;
-  }
-  get previousIndex(): number | null {
-    return this.cursor.previousIndex;
-  }
   get speed(): number {
     return this.rate;
-  }
-  get duration(): Micros | null {
-    return this.itemDuration;
   }
   get position(): Micros {
     return this.element && this.loads.open
@@ -138,8 +80,7 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
   ): Promise<Micros | null> {
     if (this.disposed) throw new Error('The player has been disposed');
     this.cancelLoad();
-    this.cursor.follow(playlist, (change) => this.playlistChanged(change));
-    this.reports.sequence(this.cursor.sources);
+    this.followPlaylist(playlist);
     this.setIndex(options.initialIndex);
     const index = this.cursor.index;
     if (index === null) {
@@ -152,11 +93,7 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
 
   play(): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    if (!this.isPlaying) {
-      this.playDone = new Promise((resolve) => (this.finishPlay = resolve));
-      this.setPlaying(true);
-    }
-    const done = this.playDone;
+    const done = this.requestPlay();
     const index = this.cursor.index;
     if (this.loads.open) this.startElement();
     else if (!this.loads.active && index !== null) this.reopen(index, this.pendingPosition);
@@ -171,9 +108,8 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
 
   async stop(): Promise<void> {
     if (this.disposed) return;
-    this.pendingPosition = this.position;
     this.setPlaying(false);
-    this.releaseElement();
+    this.closeSource();
     this.setState('idle');
   }
 
@@ -231,11 +167,6 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
     this.setState('idle');
   }
 
-  private get currentUri(): string | null {
-    const index = this.cursor.index;
-    return index === null ? null : (this.cursor.sources[index]?.uri ?? null);
-  }
-
   private async openItem(index: number, position: Micros): Promise<Micros | null> {
     this.cancelLoad();
     const source = this.cursor.sources[index]!;
@@ -284,42 +215,35 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
     this.reports.error(error instanceof Error ? error : new Error(String(error)));
   };
 
-  /** A playback error of the open source: the source is closed and the error reported. */
-  private failed(error: PlayerPlatformError): void {
-    this.pendingPosition = this.position;
-    this.releaseElement();
-    this.setState('idle');
-    if (closedWhilePaused(error, { playing: this.isPlaying, live: this.live })) {
-      log('The paused stream was closed by the server; it opens again on play');
-      return;
-    }
-    this.reports.error(error);
-  }
-
   /** The body of a live stream ended: playing, the element plays out what it has first. */
   private streamEnded(uri: string): void {
     if (this.isPlaying) return;
     this.failed(new PlayerPlatformError(PlayerErrorCode.ended, 'The stream ended', { uri }));
   }
 
-  private itemEnded(): void {
-    if (this.live) {
-      // A live stream has no end of its own: the station stopped sending.
-      this.failed(
-        new PlayerPlatformError(PlayerErrorCode.ended, 'The stream ended', {
-          uri: this.currentUri,
-        }),
-      );
-      return;
-    }
-    const next = this.cursor.nextIndex;
-    if (next === null) {
-      this.setState('completed');
-      this.finishPlay?.();
-      return;
-    }
-    this.setIndex(next);
-    this.reopen(next, 0);
+  protected closeSource(): void {
+    this.pendingPosition = this.position;
+    this.releaseElement();
+  }
+
+  protected openItemAt(index: number): void {
+    this.reopen(index, 0);
+  }
+
+  protected currentItemRemoved(change: 'replaced' | 'emptied'): void {
+    const wasLoading = this.loads.active;
+    this.releaseElement();
+    const index = this.cursor.index;
+    if (change === 'replaced' && wasLoading && index !== null) this.reopen(index, 0);
+    else this.setState('idle');
+  }
+
+  protected override playingChanged(): void {
+    this.watchForAudio();
+  }
+
+  protected override emitEvent(): void {
+    if (!this.disposed) super.emitEvent();
   }
 
   /** A live stream that should be playing is watched for audio that stops coming. */
@@ -345,20 +269,6 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
       log(`Playback was not allowed by the browser: ${errorText(error)}`);
       this.setPlaying(false);
     });
-  }
-
-  private playlistChanged(change: CursorChange): void {
-    if (this.disposed) return;
-    this.reports.sequence(this.cursor.sources);
-    if (change === 'unchanged') return;
-    // The index names another item now (or the same item at another index): report it again.
-    this.reports.index(this.cursor.index);
-    if (change === 'moved') return;
-    const wasLoading = this.loads.active;
-    this.releaseElement();
-    const index = this.cursor.index;
-    if (change === 'replaced' && wasLoading && index !== null) this.reopen(index, 0);
-    else this.setState('idle');
   }
 
   private readonly elementSink: ElementEventSink = {
@@ -401,49 +311,5 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
     this.loads.cancel();
     this.titles.clear();
     this.noAudio.stop();
-  }
-
-  private setPlaying(playing: boolean): void {
-    if (this.isPlaying === playing) return;
-    this.isPlaying = playing;
-    if (!playing) this.finishPlay?.();
-    this.reports.playing(playing);
-    this.watchForAudio();
-    this.emitEvent();
-  }
-
-  private setState(state: ProcessingState): void {
-    if (this.state === state) return;
-    this.state = state;
-    this.emitEvent();
-  }
-
-  private setIndex(index: number): void {
-    const before = this.cursor.index;
-    this.cursor.moveTo(index);
-    if (this.cursor.index !== before) this.reports.index(this.cursor.index);
-  }
-
-  private setDuration(duration: Micros | null): void {
-    if (this.itemDuration === duration) return;
-    this.itemDuration = duration;
-    this.reports.duration(duration);
-    this.emitEvent();
-  }
-
-  private emitEvent(): void {
-    if (this.disposed) return;
-    this.reports.event(this.snapshot());
-  }
-
-  private snapshot(): PlaybackEvent {
-    return {
-      processingState: this.state,
-      updatePosition: this.position,
-      updateTime: Date.now(),
-      bufferedPosition: this.bufferedPosition,
-      duration: this.itemDuration,
-      currentIndex: this.cursor.index,
-    };
   }
 }

@@ -6,7 +6,7 @@ describeMediaPlayerContract('FakeMediaPlayer', () => {
   return {
     player,
     async start(playlist, index, duration) {
-      player.itemDuration = duration;
+      player.durationOfItems = duration;
       await player.setAudioSource(playlist, { initialIndex: index, initialPosition: 0 });
     },
     async endItem() {
