@@ -73,9 +73,10 @@ describe('a link that fails while it plays', () => {
   it('leaves the list, and the marker and the skip buttons follow the rest at once', async () => {
     const fixture = new PlayerFixture();
     const controller = fixture.controller();
+    const list = { animation: new ListAnimation(), stationTitle: 'Station A' };
     fixture.render(
       <PlayerControllerContext.Provider value={controller}>
-        <StationList animation={new ListAnimation()} />
+        <StationList {...list} />
         <SkipPreviousButton />
         <SkipNextButton />
       </PlayerControllerContext.Provider>,
