@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { connections, load, openAudioHarness, play, snapshot, STREAMS } from './audio-harness';
+import {
+  connections,
+  heal,
+  load,
+  openAudioHarness,
+  play,
+  snapshot,
+  STREAMS,
+} from './audio-harness';
 
 test.beforeEach(async ({ page }) => openAudioHarness(page));
 
@@ -48,30 +56,79 @@ test.describe('media player faults', () => {
     expect((await connections()).opened['live/23@paused-cut']).toBe(openedBefore + 2);
   });
 
-  test('a stream that sends headers and no audio stays buffering', async ({ page }) => {
-    expect(await load(page, [`${STREAMS}/live/17?fault=stall-first`])).toEqual({
-      duration: null,
-      error: null,
+  // The app waits 15 s for audio; these cases use a shorter wait to run quickly.
+  const NO_AUDIO_MS = 3000;
+  for (const { fault, uri, plays, code, titles } of [
+    {
+      fault: 'sends headers and no audio',
+      uri: `${STREAMS}/live/17?fault=stall-first`,
+      plays: false,
+      code: 'no-audio',
+      titles: [],
+    },
+    {
+      // 32768 bytes: about two seconds at 128 kbit/s, with a title block every 8192 bytes;
+      // the last block comes right at the stall, so no audio of its title ever plays.
+      fault: 'stalls after playing',
+      uri: `${STREAMS}/live/18?fault=stall-mid&after=32768&titleEvery=0.25`,
+      plays: true,
+      code: 'no-audio',
+      titles: ['Artist 18 - Song 3', 'Artist 18 - Song 5', 'Artist 18 - Song 7'],
+    },
+    {
+      fault: 'sends a body that never decodes',
+      uri: `${STREAMS}/live/21?fault=garbage&titleEvery=0.25`,
+      plays: false,
+      code: 'no-audio',
+      titles: [],
+    },
+    {
+      fault: 'ends cleanly after three seconds',
+      uri: `${STREAMS}/live/22?fault=end&after=48000`,
+      plays: true,
+      code: 'ended',
+      titles: null,
+    },
+  ]) {
+    test(`a stream that ${fault} stops with ${code}, titles only where audio played`, async ({
+      page,
+    }) => {
+      expect(await load(page, [uri], 0, { noAudioTimeoutMs: NO_AUDIO_MS })).toEqual({
+        duration: null,
+        error: null,
+      });
+      await play(page);
+      if (plays) await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
+      else await expect.poll(async () => (await snapshot(page)).state).toBe('buffering');
+      await expect
+        .poll(async () => (await snapshot(page)).errors, { timeout: 15_000 })
+        .toEqual([expect.objectContaining({ code })]);
+      const shot = await snapshot(page);
+      expect(shot.state).toBe('idle');
+      // Until it stopped, a stall only buffered.
+      expect(shot.states.at(-2)).toBe(code === 'ended' ? 'ready' : 'buffering');
+      if (titles) {
+        expect(
+          shot.icy.filter((report) => report.info).map((report) => report.info?.title),
+        ).toEqual(titles);
+      }
+    });
+  }
+
+  test('play opens a stopped stream again', async ({ page }) => {
+    await heal('stopped-again', false);
+    await load(page, [`${STREAMS}/live/24?fault=stall-first&tag=stopped-again`], 0, {
+      noAudioTimeoutMs: NO_AUDIO_MS,
     });
     await play(page);
-    await page.waitForTimeout(3000);
-    const shot = await snapshot(page);
-    expect(shot.state).toBe('buffering');
-    expect(shot.errors).toEqual([]);
-    expect(shot.playing).toBe(true);
-  });
-
-  test('a stream that stalls mid-play goes back to buffering without an error', async ({
-    page,
-  }) => {
-    // 32000 bytes: two seconds of audio at 128 kbit/s, all of it in the first burst.
-    await load(page, [`${STREAMS}/live/18?fault=stall-mid&after=32000`]);
+    await expect
+      .poll(async () => (await snapshot(page)).errors, { timeout: 15_000 })
+      .toHaveLength(1);
+    await heal('stopped-again', true);
     await play(page);
     await expect.poll(async () => (await snapshot(page)).state).toBe('ready');
-    await expect
-      .poll(async () => (await snapshot(page)).state, { timeout: 15_000 })
-      .toBe('buffering');
-    expect((await snapshot(page)).errors).toEqual([]);
+    const first = (await snapshot(page)).position;
+    await expect.poll(async () => (await snapshot(page)).position).toBeGreaterThan(first + 500_000);
   });
 
   test('a mount without CORS plays directly on the element, without titles', async ({ page }) => {

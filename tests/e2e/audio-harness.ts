@@ -18,8 +18,22 @@ export async function openAudioHarness(page: Page): Promise<void> {
   await page.waitForFunction(() => 'audioHarness' in window);
 }
 
-export const load = (page: Page, uris: string[], initialIndex = 0) =>
-  page.evaluate(([u, i]) => window.audioHarness.load(u, i), [uris, initialIndex] as const);
+export const load = (
+  page: Page,
+  uris: string[],
+  initialIndex = 0,
+  options: { noAudioTimeoutMs?: number } = {},
+) =>
+  page.evaluate(([u, i, o]) => window.audioHarness.load(u, i, o), [
+    uris,
+    initialIndex,
+    options,
+  ] as const);
+
+/** Turns the faults of the streams tagged `tag` off (healed) or on again. */
+export async function heal(tag: string, healed: boolean): Promise<void> {
+  await fetch(`http://127.0.0.1:${PORTS.control}/streams/heal?tag=${tag}&healed=${healed ? 1 : 0}`);
+}
 
 export const play = (page: Page) => page.evaluate(() => window.audioHarness.play());
 

@@ -1,9 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { openApp } from './app-support';
-import { button, dashboard, player, PLAYER_APP, ring } from './player-support';
+import { heal } from './audio-harness';
+import { button, dashboard, openStation, player, PLAYER_APP, ring } from './player-support';
 
 // Stations of the player build whose streams fail: 404, an HTML answer, a stream cut about four
-// seconds after its first burst, and one that sends its headers and then nothing.
+// seconds after its first burst, streams that end, stall, send nothing or send no audio, and a
+// station of three links whose middle one is cut.
 const SOURCE_ERROR = 'An error has occurred while trying to set Audios Source...';
 const STREAM_STOPPED = 'The stream has stopped. Press play to try again.';
 
@@ -34,6 +36,8 @@ async function startStation(page: Page, title: string): Promise<Locator> {
 }
 
 const sourceErrorNotice = (page: Page) => page.getByRole('alert').filter({ hasText: SOURCE_ERROR });
+const stoppedNotice = (page: Page) => page.getByRole('alert').filter({ hasText: STREAM_STOPPED });
+const sessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
 
 test.describe('player of a failing stream', () => {
   for (const [fault, title] of [
@@ -87,13 +91,94 @@ test.describe('player of a failing stream', () => {
     expect(failures).toEqual([]);
   });
 
-  test('a stream that sends no audio stays buffering, without an error', async ({ page }) => {
+  // The app's own 15 s wait for audio: each of these ends within 20 s of pressing play.
+  for (const { fault, title, tag, playsFirst, subtitle, never } of [
+    { fault: 'ends cleanly after five seconds', title: 'Classic Gold 101', tag: 'stop-end' },
+    {
+      // Its last title comes right where the audio stops: it never shows.
+      fault: 'stalls after two seconds of audio',
+      title: 'Riverside Rock',
+      tag: 'stop-stall',
+      subtitle: 'Artist 10 - Song 3',
+      never: 'Artist 10 - Song 5',
+    },
+    {
+      fault: 'sends its headers and then no audio',
+      title: 'Metro Talk Live',
+      tag: 'stop-silent',
+      playsFirst: false,
+      subtitle: '',
+      never: 'Artist',
+    },
+    {
+      fault: 'sends titles around bytes that never decode',
+      title: 'Midnight Chill',
+      tag: 'stop-garbage',
+      playsFirst: false,
+      subtitle: '',
+      never: 'Artist',
+    },
+  ]) {
+    test(`a stream that ${fault} stops with the notice; play plays it again once it is back`, async ({
+      page,
+    }) => {
+      await heal(tag, false);
+      const failures = await collectFailures(page);
+      const screen = await startStation(page, title);
+      await expect(button(screen, 'Pause')).toBeVisible();
+      // Before it counts as stopped, the ring says what happens: playing, or waiting for audio.
+      await expect(ring(screen)).toHaveAttribute(
+        'data-spinning',
+        playsFirst === false ? 'true' : 'false',
+      );
+      await expect(stoppedNotice(page)).toBeVisible({ timeout: 20_000 });
+      await expect(button(screen, 'Play')).toBeVisible();
+      await expect(ring(screen)).toHaveAttribute('data-spinning', 'false');
+      expect(await sessionState(page)).not.toBe('playing');
+      if (never) {
+        // No title came while no audio played, on the screen or in the notification.
+        await expect(screen.getByTestId('now-playing-subtitle')).toHaveText(subtitle ?? '');
+        const artist = await page.evaluate(() => navigator.mediaSession.metadata?.artist ?? '');
+        expect(artist).not.toContain(never);
+      }
+
+      await heal(tag, true);
+      await button(screen, 'Play').click();
+      await expect(button(screen, 'Pause')).toBeVisible();
+      await expect(ring(screen)).toHaveAttribute('data-spinning', 'false', { timeout: 15_000 });
+      expect(await sessionState(page)).toBe('playing');
+      expect(failures).toEqual([]);
+    });
+  }
+
+  test('a cut link of three leaves the list; the skip buttons walk the other two', async ({
+    page,
+  }) => {
     const failures = await collectFailures(page);
-    const screen = await startStation(page, 'Metro Talk Live');
+    await openApp(page, PLAYER_APP);
+    const screen = await openStation(page, 'Folk Roots Radio');
+    await button(screen, 'Station list').click();
+    const list = screen.getByRole('list', { name: 'Stations' });
+    const row = (name: string) => list.getByRole('button', { name: new RegExp(`^${name}`) });
+    await row('two').click();
+    await button(screen, 'Play').click();
+    await expect(row('two')).toHaveClass(/Mui-selected/);
+    await expect(stoppedNotice(page)).toBeVisible({ timeout: 20_000 });
+
+    await expect(list.getByRole('button')).toHaveText([/^one/, /^three/]);
+    await expect(row('three')).toHaveClass(/Mui-selected/);
+    await expect(button(screen, 'Next')).toBeDisabled();
+    await button(screen, 'Previous').click();
+    await expect(row('one')).toHaveClass(/Mui-selected/);
+    await expect(button(screen, 'Previous')).toBeDisabled();
+    await button(screen, 'Next').click();
+    await expect(row('three')).toHaveClass(/Mui-selected/);
+
+    // Play starts the marked link.
+    await button(screen, 'Play').click();
     await expect(button(screen, 'Pause')).toBeVisible();
-    await page.waitForTimeout(4_000);
-    await expect(ring(screen)).toHaveAttribute('data-spinning', 'true');
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(row('three')).toHaveClass(/Mui-selected/);
+    await expect(ring(screen)).toHaveAttribute('data-spinning', 'false', { timeout: 15_000 });
     expect(failures).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import {
   PlayerPlatformError,
 } from '../../src/platform/audio';
 import type { IcyMetadata, MediaPlayer } from '../../src/platform/audio';
+import type { WebMediaPlayerOptions } from '../../src/platform/audio/web-media-player';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { audioService, DEFAULT_PLAYBACK_STATE } from '../../src/platform/audio-service';
 import type { AudioHandler, MediaItem, PlaybackState } from '../../src/platform/audio-service';
@@ -68,10 +69,10 @@ async function disposePlayer(): Promise<void> {
 
 const audioHarness = {
   /** Makes a new player for `uris`, records its streams and sets the source. */
-  async load(uris: string[], initialIndex = 0) {
+  async load(uris: string[], initialIndex = 0, options: WebMediaPlayerOptions = {}) {
     await disposePlayer();
     recorded = { states: [], playingFlags: [], indices: [], icy: [], icyPositions: [], errors: [] };
-    const current = createMediaPlayer();
+    const current = createMediaPlayer(options);
     player = current;
     const subscriptions = [
       current.playbackEvents$.subscribe((event) => {

@@ -1,18 +1,7 @@
-import { Subject, type Observable } from 'rxjs';
+import { Subject } from 'rxjs';
 import type { AudioSource, ConcatenatingPlaylist } from './types';
 
-/** A playlist that tells its player when its children change. */
-export interface ObservablePlaylist<T = unknown> extends ConcatenatingPlaylist<T> {
-  readonly changes$: Observable<{ readonly removedIndex: number | null }>;
-}
-
-export function isObservablePlaylist(
-  playlist: ConcatenatingPlaylist,
-): playlist is ObservablePlaylist {
-  return 'changes$' in playlist;
-}
-
-class ListPlaylist<T> implements ObservablePlaylist<T> {
+class ListPlaylist<T> implements ConcatenatingPlaylist<T> {
   private items: AudioSource<T>[];
   private readonly changes = new Subject<{ readonly removedIndex: number | null }>();
   readonly changes$ = this.changes.asObservable();
@@ -44,6 +33,6 @@ class ListPlaylist<T> implements ObservablePlaylist<T> {
 /** A playlist of the given sources, played one after another. */
 export function createConcatenatingPlaylist<T>(
   sources: readonly AudioSource<T>[] = [],
-): ObservablePlaylist<T> {
+): ConcatenatingPlaylist<T> {
   return new ListPlaylist(sources);
 }

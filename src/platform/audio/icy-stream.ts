@@ -8,12 +8,15 @@ export interface StreamCallbacks {
   /** A metadata report; `atSeconds` is the play time it belongs to, if known. */
   onMetadata(metadata: IcyMetadata, atSeconds?: number): void;
   onError(error: PlayerPlatformError): void;
+  /** The body ended cleanly; the element plays out what it has, then ends. */
+  onEnd(): void;
 }
 
 /**
  * Plays the body of an ICY response through MediaSource: audio bytes to the SourceBuffer,
- * metadata blocks to `onMetadata` with the response's headers. Resolves once the element is
- * attached and loading; runs until the body ends, fails or `signal` aborts.
+ * metadata blocks to `onMetadata` with the response's headers, each with the play time of the
+ * audio after it. Resolves once the element is attached and loading; runs until the body ends,
+ * fails or `signal` aborts.
  */
 export async function openIcyStream(
   element: HTMLAudioElement,
@@ -58,7 +61,11 @@ export async function openIcyStream(
     else feeder.append(chunk);
     await feeder.waitForRoom(signal);
   }).then(
-    () => feeder.end(),
+    () => {
+      if (signal.aborted) return;
+      feeder.end();
+      callbacks.onEnd();
+    },
     (error: unknown) =>
       fail(
         new PlayerPlatformError(PlayerErrorCode.network, 'The stream was cut off', {

@@ -22,7 +22,7 @@ function start(uri = STREAM, pageUrl = PAGE) {
   const load = loadSource(
     document.createElement('audio'),
     uri,
-    { onMetadata: (m) => metadata.push(m), onError: () => {} },
+    { onMetadata: (m) => metadata.push(m), onError: () => {}, onEnd: () => {} },
     pageUrl,
   );
   return { load, metadata };

@@ -1,3 +1,4 @@
+import { bufferedEnd } from './buffered-ranges';
 import { LoadCancelled, PlayerErrorCode } from './player-errors';
 import { PlayerPlatformError } from './types';
 
@@ -16,6 +17,9 @@ type MediaSourceClass = typeof MediaSource;
 interface TimeMark {
   readonly onTime: (seconds: number) => void;
 }
+
+// Views from another realm (a test's stream) are bytes too.
+const isBytes = (part: Uint8Array | TimeMark): part is Uint8Array => ArrayBuffer.isView(part);
 
 /** The MediaSource of this browser (the managed one where only that exists), if any. */
 export function mediaSourceClass(): MediaSourceClass | null {
@@ -118,10 +122,7 @@ export class MediaSourceFeeder {
   }
 
   private pendingBytes(): number {
-    return this.pending.reduce(
-      (sum, part) => sum + (part instanceof Uint8Array ? part.length : 0),
-      0,
-    );
+    return this.pending.reduce((sum, part) => sum + (isBytes(part) ? part.length : 0), 0);
   }
 
   /** The stream has ended: the element plays out what it has, then ends. */
@@ -136,33 +137,25 @@ export class MediaSourceFeeder {
     URL.revokeObjectURL(this.objectUrl);
   }
 
-  private bufferedEnd(): number {
-    const ranges = this.buffer.buffered;
-    return ranges.length ? ranges.end(ranges.length - 1) : 0;
-  }
-
   private secondsAhead(): number {
-    return this.buffer.buffered.length ? this.bufferedEnd() - this.element.currentTime : 0;
+    const ranges = this.buffer.buffered;
+    return ranges.length ? bufferedEnd(ranges) - this.element.currentTime : 0;
   }
 
   private readonly flush = (): void => {
     if (this.mediaSource.readyState !== 'open' || this.buffer.updating) return;
     if (this.trim()) return;
     // Marks at the front have all their bytes buffered: their time is the buffer's end.
-    for (
-      let first = this.pending[0];
-      first && !(first instanceof Uint8Array);
-      first = this.pending[0]
-    ) {
+    for (let first = this.pending[0]; first && !isBytes(first); first = this.pending[0]) {
       this.pending.shift();
-      first.onTime(this.bufferedEnd());
+      first.onTime(bufferedEnd(this.buffer.buffered));
     }
     if (this.pending.length === 0) {
       if (this.ended) this.mediaSource.endOfStream();
       return;
     }
     // Append the bytes up to the next mark, so that the mark's time is exact.
-    const next = this.pending.findIndex((part) => !(part instanceof Uint8Array));
+    const next = this.pending.findIndex((part) => !isBytes(part));
     const data = concat(
       this.pending.splice(0, next === -1 ? this.pending.length : next) as Uint8Array[],
     );

@@ -3,6 +3,9 @@ import { PlayerPlatformError } from './types';
 /** How long a source may take to answer before its load fails with a time-out. */
 export const LOAD_TIMEOUT_MS = 15_000;
 
+/** How long a live stream that should be playing may go without audio before it has stopped. */
+export const NO_AUDIO_TIMEOUT_MS = 15_000;
+
 /** The codes of the errors that the web player reports. */
 export const PlayerErrorCode = {
   /** The server answered with an HTTP error status (details: status). */
@@ -11,6 +14,10 @@ export const PlayerErrorCode = {
   contentType: 'content-type',
   /** The connection failed or was cut while playing. */
   network: 'network',
+  /** A live stream came to an end. */
+  ended: 'ended',
+  /** A live stream played no audio for too long (stalled, or nothing in it decodes). */
+  noAudio: 'no-audio',
   /** The server did not answer in time. */
   timeout: 'timeout',
   /** The audio could not be decoded. */
@@ -38,6 +45,21 @@ export function mediaElementError(element: HTMLMediaElement, uri: string): Playe
     uri,
     mediaErrorCode: error?.code ?? null,
   });
+}
+
+/**
+ * Servers drop listeners that stay paused too long, cutting or ending the stream; that is no
+ * fault of the station, and the next play opens the stream afresh.
+ */
+export function closedWhilePaused(
+  error: PlayerPlatformError,
+  { playing, live }: { playing: boolean; live: boolean },
+): boolean {
+  return (
+    !playing &&
+    live &&
+    (error.code === PlayerErrorCode.network || error.code === PlayerErrorCode.ended)
+  );
 }
 
 /** Raised into a load that was cancelled; never reported to listeners. */

@@ -7,9 +7,11 @@ export interface AudioSource<T = unknown> {
   readonly tag: T;
 }
 
-/** A playlist of sources played one after another. */
+/** A playlist of sources played one after another; it tells its player of each change. */
 export interface ConcatenatingPlaylist<T = unknown> {
   readonly children: readonly AudioSource<T>[];
+  /** One report per change, once `children` holds it; `removedIndex` is null for an addition. */
+  readonly changes$: Observable<{ readonly removedIndex: number | null }>;
   add(source: AudioSource<T>): Promise<void>;
   removeAt(index: number): Promise<void>;
 }
@@ -81,8 +83,6 @@ export interface MediaPlayer {
   readonly hasPrevious: boolean;
   readonly nextIndex: number | null;
   readonly previousIndex: number | null;
-  readonly shuffleModeEnabled: boolean;
-  readonly shuffleIndices: readonly number[];
   readonly loopMode: LoopMode;
   readonly position: Micros;
   readonly bufferedPosition: Micros;

@@ -2,9 +2,10 @@ import { recentLogLines } from '../log/log';
 import { createConcatenatingPlaylist } from './concatenating-playlist';
 import { loadSource, type SourceLoad } from './load-source';
 import type { StreamCallbacks } from './icy-stream';
-import { LoadCancelled } from './player-errors';
-import { PlayerPlatformError, type AudioSource } from './types';
-import { WebMediaPlayer } from './web-media-player';
+import { describeMediaPlayerContract } from './media-player-contract';
+import { LoadCancelled, PlayerErrorCode } from './player-errors';
+import { PlayerPlatformError, type AudioSource, type IcyMetadata } from './types';
+import { WebMediaPlayer, type WebMediaPlayerOptions } from './web-media-player';
 
 vi.mock('./load-source', () => ({ loadSource: vi.fn() }));
 
@@ -48,6 +49,49 @@ beforeEach(() => {
 
 const sources = (...uris: string[]): AudioSource[] => uris.map((uri) => ({ uri, tag: uri }));
 
+/** The element's play time and buffered end, as the tests set them. */
+const clock = { time: 0, bufferedEnd: 0 };
+beforeEach(() => {
+  clock.time = 0;
+  clock.bufferedEnd = 0;
+  vi.spyOn(HTMLMediaElement.prototype, 'currentTime', 'get').mockImplementation(() => clock.time);
+  vi.spyOn(HTMLMediaElement.prototype, 'buffered', 'get').mockImplementation(
+    () =>
+      ({
+        length: clock.bufferedEnd > 0 ? 1 : 0,
+        start: () => 0,
+        end: () => clock.bufferedEnd,
+      }) as unknown as TimeRanges,
+  );
+});
+
+/** The element plays on to `seconds`, with audio buffered a little beyond. */
+function playTo(element: HTMLAudioElement, seconds: number) {
+  clock.time = seconds;
+  clock.bufferedEnd = Math.max(clock.bufferedEnd, seconds + 2);
+  element.dispatchEvent(new Event('timeupdate'));
+}
+
+describeMediaPlayerContract('WebMediaPlayer', () => {
+  const player = new WebMediaPlayer();
+  return {
+    player,
+    async start(playlist, index, duration) {
+      const set = player.setAudioSource(playlist, { initialIndex: index, initialPosition: 0 });
+      await loads.at(-1)!.open(duration);
+      await set;
+      loads.at(-1)!.element.dispatchEvent(new Event('canplay'));
+    },
+    async endItem() {
+      loads.at(-1)!.element.dispatchEvent(new Event('ended'));
+      await Promise.resolve();
+    },
+    async fail(error) {
+      loads.at(-1)!.callbacks.onError(error);
+    },
+  };
+});
+
 function record(player: WebMediaPlayer) {
   const states: string[] = [];
   const errors: Error[] = [];
@@ -58,8 +102,8 @@ function record(player: WebMediaPlayer) {
   return { states, errors };
 }
 
-async function started(uris = ['a']) {
-  const player = new WebMediaPlayer();
+async function started(uris = ['a'], options: WebMediaPlayerOptions = {}) {
+  const player = new WebMediaPlayer(options);
   const recorded = record(player);
   const playlist = createConcatenatingPlaylist(sources(...uris));
   const set = player.setAudioSource(playlist, { initialIndex: 0, initialPosition: 0 });
@@ -74,18 +118,6 @@ describe('WebMediaPlayer', () => {
     loads[0]!.element.dispatchEvent(new Event('canplay'));
     expect(states).toEqual(['idle', 'loading', 'buffering', 'ready']);
     expect(player.duration).toBeNull();
-    await player.dispose();
-  });
-
-  test('play resolves once playback is paused', async () => {
-    const { player } = await started();
-    let done = false;
-    const playing = player.play().then(() => (done = true));
-    await Promise.resolve();
-    expect([player.playing, done]).toEqual([true, false]);
-    await player.pause();
-    await playing;
-    expect([player.playing, done]).toEqual([false, true]);
     await player.dispose();
   });
 
@@ -117,25 +149,6 @@ describe('WebMediaPlayer', () => {
     expect(player.playing).toBe(true);
     void player.play();
     expect(loads).toHaveLength(2);
-    await player.dispose();
-  });
-
-  test.each([
-    { source: 'a live stream cut while paused', duration: null, code: 'network', reported: false },
-    { source: 'a live stream failing to decode', duration: null, code: 'decode', reported: true },
-    { source: 'a file cut while paused', duration: 10_000_000, code: 'network', reported: true },
-  ])('$source: reported $reported', async ({ duration, code, reported }) => {
-    const player = new WebMediaPlayer();
-    const { errors } = record(player);
-    const set = player.setAudioSource(createConcatenatingPlaylist(sources('a')), {
-      initialIndex: 0,
-      initialPosition: 0,
-    });
-    await loads[0]!.open(duration);
-    await set;
-    loads[0]!.callbacks.onError(new PlayerPlatformError(code, 'closed'));
-    expect(errors.length > 0).toBe(reported);
-    expect(player.processingState).toBe('idle');
     await player.dispose();
   });
 
@@ -194,6 +207,110 @@ describe('WebMediaPlayer', () => {
     await player.play();
     expect(player.playing).toBe(false);
     expect(recentLogLines().at(-1)?.text).toContain('Playback was not allowed by the browser');
+    await player.dispose();
+  });
+
+  describe('a live stream that should be playing but plays no sound', () => {
+    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+    afterEach(() => vi.useRealTimers());
+
+    test.each([
+      { what: 'sends no audio at all', playedTo: [] },
+      { what: 'plays for a while and stalls', playedTo: [0.5, 1, 1.5] },
+    ])('that $what stops after 15 s of standing still', async ({ playedTo }) => {
+      const { player, errors } = await started();
+      void player.play();
+      for (const seconds of playedTo) {
+        vi.advanceTimersByTime(500);
+        playTo(loads[0]!.element, seconds);
+      }
+      // Time updates that do not move the time are no progress.
+      loads[0]!.element.dispatchEvent(new Event('timeupdate'));
+      vi.advanceTimersByTime(14_900);
+      expect([player.processingState, errors]).toEqual(['buffering', []]);
+      vi.advanceTimersByTime(100);
+      expect(errors).toEqual([expect.objectContaining({ code: PlayerErrorCode.noAudio })]);
+      expect(player.processingState).toBe('idle');
+      expect(loads[0]!.cancel).toHaveBeenCalled();
+      await player.dispose();
+    });
+
+    test.each([
+      { what: 'audio that keeps playing', duration: null, play: true, moving: true },
+      { what: 'a paused stream', duration: null, play: false, moving: false },
+      { what: 'a file', duration: 10_000_000, play: true, moving: false },
+    ])('$what is never stopped', async ({ duration, play, moving }) => {
+      const player = new WebMediaPlayer();
+      const { errors } = record(player);
+      const set = player.setAudioSource(createConcatenatingPlaylist(sources('a')), {
+        initialIndex: 0,
+        initialPosition: 0,
+      });
+      await loads[0]!.open(duration);
+      await set;
+      if (play) void player.play();
+      for (let seconds = 1; seconds <= 60; seconds++) {
+        vi.advanceTimersByTime(1000);
+        if (moving) playTo(loads[0]!.element, seconds);
+      }
+      expect(errors).toEqual([]);
+      await player.dispose();
+    });
+
+    test('the wait can be set shorter', async () => {
+      const { player, errors } = await started(['a'], { noAudioTimeoutMs: 3000 });
+      void player.play();
+      vi.advanceTimersByTime(3000);
+      expect(errors).toEqual([expect.objectContaining({ code: PlayerErrorCode.noAudio })]);
+      await player.dispose();
+    });
+  });
+
+  describe('the end of a live stream', () => {
+    test('while playing is reported once the element has played out what it had', async () => {
+      const { player, states, errors } = await started();
+      void player.play();
+      loads[0]!.callbacks.onEnd();
+      expect([player.processingState, errors]).toEqual(['buffering', []]);
+      loads[0]!.element.dispatchEvent(new Event('ended'));
+      expect(errors).toEqual([expect.objectContaining({ code: PlayerErrorCode.ended })]);
+      expect(states.at(-1)).toBe('idle');
+      // Playing stays requested until the caller pauses, as after a cut.
+      expect(player.playing).toBe(true);
+      await player.dispose();
+    });
+
+    test('while paused closes the stream quietly; play opens it again', async () => {
+      const { player, errors } = await started();
+      loads[0]!.callbacks.onEnd();
+      expect([player.processingState, errors]).toEqual(['idle', []]);
+      void player.play();
+      expect(loads).toHaveLength(2);
+      await player.dispose();
+    });
+  });
+
+  test('a title read ahead is reported when its audio plays, and not without audio after it', async () => {
+    const { player } = await started();
+    const titles: (string | null | undefined)[] = [];
+    player.icyMetadata$.subscribe((report) => report && titles.push(report.info?.title));
+    const title = (text: string): IcyMetadata => ({
+      info: { title: text, url: null },
+      headers: null,
+    });
+    const element = loads[0]!.element;
+    playTo(element, 0.2);
+    loads[0]!.callbacks.onMetadata(title('One'), 2);
+    playTo(element, 1.5);
+    expect(titles).toEqual([]);
+    playTo(element, 1.95);
+    expect(titles).toEqual(['One']);
+    // The stream stands still at 4 s (no audio buffered past it): its title waits.
+    clock.bufferedEnd = 4;
+    loads[0]!.callbacks.onMetadata(title('Two'), 4);
+    clock.time = 4;
+    element.dispatchEvent(new Event('timeupdate'));
+    expect(titles).toEqual(['One']);
     await player.dispose();
   });
 

@@ -1,142 +1,77 @@
-import {
-  BehaviorSubject,
-  distinctUntilChanged,
-  map,
-  Subject,
-  takeUntil,
-  timer,
-  type Observable,
-  type Subscription,
-} from 'rxjs';
+import { distinctUntilChanged, map, Subject, takeUntil, timer, type Observable } from 'rxjs';
 import { errorText, log } from '../log/log';
-import type { Micros, ProcessingState } from '../audio-service/types';
-import { isObservablePlaylist } from './concatenating-playlist';
-import { loadSource, type SourceLoad } from './load-source';
-import { LoadCancelled, PlayerErrorCode } from './player-errors';
+import type { Micros } from '../audio-service/types';
+import { bufferedEnd, bufferedEndAt } from './buffered-ranges';
+import { listenToElement, type ElementEventSink } from './element-events';
+import { LoadSlot } from './load-slot';
+import { loadSource } from './load-source';
+import { MediaPlayerBase } from './media-player-base';
+import { LoadCancelled, NO_AUDIO_TIMEOUT_MS, PlayerErrorCode } from './player-errors';
+import { ProgressWatch } from './progress-watch';
 import {
   acquireAudioElement,
   releaseAudioElement,
   type AudioElementHolder,
 } from './shared-audio-element';
-import type {
-  AudioSource,
-  ConcatenatingPlaylist,
-  IcyMetadata,
-  LoopMode,
-  MediaPlayer,
-  PlaybackEvent,
-  PlayerPlatformError,
-} from './types';
+import { TitleClock, type PlayClock } from './title-clock';
+import { PlayerPlatformError, type ConcatenatingPlaylist, type MediaPlayer } from './types';
 
 const POSITION_TICK_MS = 200;
-// Buffered-position reports from "progress" events, at most this often.
-const BUFFERED_REPORT_MS = 1000;
-// A title is reported when its audio is this close to playing ("timeupdate" comes every ~250 ms).
-const METADATA_TOLERANCE_S = 0.1;
 
 const micros = (seconds: number) => Math.round(seconds * 1e6);
+
+export interface WebMediaPlayerOptions {
+  /** How long a live stream that should be playing may go without audio (ms). */
+  readonly noAudioTimeoutMs?: number;
+}
 
 /**
  * The media player over the shared audio element. The element's events and the source
  * loads come back as state (processing state, playing, index, duration) and are published
  * as playback events; nothing from a cancelled load or a released element changes it.
  */
-export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
+export class WebMediaPlayer extends MediaPlayerBase implements MediaPlayer, AudioElementHolder {
   private element: HTMLAudioElement | null = null;
-  private load: SourceLoad | null = null;
-  private loadOpened = false;
-  private loadGeneration = 0;
-  private live = false;
+  private stopListening: (() => void) | null = null;
+  private readonly loads = new LoadSlot();
+  private readonly titles = new TitleClock((metadata) => this.reports.metadata(metadata));
+  private readonly noAudio: ProgressWatch;
   private disposed = false;
-  private playlistSubscription: Subscription | null = null;
-  private playDone: Promise<void> = Promise.resolve();
-  private finishPlay: (() => void) | null = null;
   /** The position while no source is open (set by seeks, kept by stop). */
   private pendingPosition: Micros = 0;
-  private lastBufferedReport = 0;
-  /** Metadata reports waiting for their audio to play, oldest first. */
-  private dueMetadata: { readonly atSeconds: number; readonly metadata: IcyMetadata }[] = [];
-
-  private state: ProcessingState = 'idle';
-  private isPlaying = false;
   private rate = 1;
-  private itemDuration: Micros | null = null;
-  private index: number | null = null;
-  private sources: readonly AudioSource[] = [];
-
   private readonly disposed$ = new Subject<void>();
-  private readonly events = new BehaviorSubject<PlaybackEvent>(this.snapshot());
-  private readonly errors = new Subject<PlayerPlatformError | Error>();
-  private readonly indexSubject = new BehaviorSubject<number | null>(null);
-  private readonly sequenceSubject = new BehaviorSubject<readonly AudioSource[] | null>(null);
-  private readonly icySubject = new BehaviorSubject<IcyMetadata | null>(null);
-  private readonly playingSubject = new BehaviorSubject(false);
-  private readonly durationSubject = new BehaviorSubject<Micros | null>(null);
 
-  readonly playbackEvents$: Observable<PlaybackEvent> = this.events.asObservable();
-  readonly playbackErrors$: Observable<PlayerPlatformError | Error> = this.errors.asObservable();
-  readonly currentIndex$ = this.indexSubject.asObservable();
-  readonly sequence$ = this.sequenceSubject.asObservable();
-  readonly icyMetadata$ = this.icySubject.asObservable();
-  readonly playing$ = this.playingSubject.asObservable();
-  readonly duration$ = this.durationSubject.asObservable();
   readonly position$: Observable<Micros> = timer(0, POSITION_TICK_MS).pipe(
     takeUntil(this.disposed$),
     map(() => this.position),
     distinctUntilChanged(),
   );
 
-  readonly shuffleModeEnabled = false;
-  readonly loopMode: LoopMode = 'off';
+  constructor({ noAudioTimeoutMs = NO_AUDIO_TIMEOUT_MS }: WebMediaPlayerOptions = {}) {
+    super();
+    this.noAudio = new ProgressWatch(noAudioTimeoutMs, () =>
+      this.failed(
+        new PlayerPlatformError(
+          PlayerErrorCode.noAudio,
+          `The stream played no audio for ${noAudioTimeoutMs / 1000} s`,
+          { uri: this.currentUri },
+        ),
+      ),
+    );
+  }
 
-  get playing(): boolean {
-    return this.isPlaying;
-  }
-  get processingState(): ProcessingState {
-    return this.state;
-  }
-  get currentIndex(): number | null {
-    return this.index;
-  }
-  get sequence(): readonly AudioSource[] {
-    return this.sources;
-  }
-  get shuffleIndices(): readonly number[] {
-    return this.sources.map((_, i) => i);
-  }
-  get hasNext(): boolean {
-    return this.nextIndex !== null;
-  }
-  get hasPrevious(): boolean {
-    return this.previousIndex !== null;
-  }
-  get nextIndex(): number | null {
-    // Loop mode stays off: there is nothing after the last item.
-    return this.index !== null && this.index + 1 < this.sources.length ? this.index + 1 : null;
-  }
-  get previousIndex(): number | null {
-    return this.index !== null && this.index > 0 ? this.index - 1 : null;
-  }
   get speed(): number {
     return this.rate;
   }
-  get duration(): Micros | null {
-    return this.itemDuration;
-  }
   get position(): Micros {
-    return this.element && this.loadOpened
+    return this.element && this.loads.open
       ? micros(this.element.currentTime)
       : this.pendingPosition;
   }
   get bufferedPosition(): Micros {
-    if (!this.element || !this.loadOpened) return 0;
-    const { buffered, currentTime } = this.element;
-    for (let i = 0; i < buffered.length; i++) {
-      if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i)) {
-        return micros(buffered.end(i));
-      }
-    }
-    return 0;
+    if (!this.element || !this.loads.open) return 0;
+    return micros(bufferedEndAt(this.element.buffered, this.element.currentTime) ?? 0);
   }
 
   async setAudioSource(
@@ -145,34 +80,23 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
   ): Promise<Micros | null> {
     if (this.disposed) throw new Error('The player has been disposed');
     this.cancelLoad();
-    this.playlistSubscription?.unsubscribe();
-    this.playlistSubscription = isObservablePlaylist(playlist)
-      ? playlist.changes$.subscribe(({ removedIndex }) =>
-          this.playlistChanged(playlist, removedIndex),
-        )
-      : null;
-    this.sources = playlist.children;
-    this.sequenceSubject.next(this.sources);
-    if (this.sources.length === 0) {
+    this.followPlaylist(playlist);
+    this.setIndex(options.initialIndex);
+    const index = this.cursor.index;
+    if (index === null) {
       this.releaseElement();
-      this.setIndex(null);
       this.setState('idle');
       return null;
     }
-    const index = Math.min(Math.max(0, Math.trunc(options.initialIndex)), this.sources.length - 1);
-    this.setIndex(index);
     return this.openItem(index, options.initialPosition);
   }
 
   play(): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    if (!this.isPlaying) {
-      this.playDone = new Promise((resolve) => (this.finishPlay = resolve));
-      this.setPlaying(true);
-    }
-    const done = this.playDone;
-    if (this.loadOpened) this.startElement();
-    else if (!this.load && this.index !== null) this.reopen(this.index, this.pendingPosition);
+    const done = this.requestPlay();
+    const index = this.cursor.index;
+    if (this.loads.open) this.startElement();
+    else if (!this.loads.active && index !== null) this.reopen(index, this.pendingPosition);
     return done;
   }
 
@@ -184,28 +108,28 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
 
   async stop(): Promise<void> {
     if (this.disposed) return;
-    this.pendingPosition = this.position;
     this.setPlaying(false);
-    this.releaseElement();
+    this.closeSource();
     this.setState('idle');
   }
 
   async seek(position: Micros, index?: number): Promise<void> {
     if (this.disposed) return;
-    const target = index ?? this.index;
-    if (target === null || target < 0 || target >= this.sources.length) return;
+    const target = index ?? this.cursor.index;
+    if (target === null || !this.cursor.holds(target)) return;
     this.pendingPosition = position;
-    if (target !== this.index) {
+    if (target !== this.cursor.index) {
       this.setIndex(target);
-      if (this.load || this.isPlaying) await this.openItem(target, position).catch(this.report);
+      if (this.loads.active || this.isPlaying)
+        await this.openItem(target, position).catch(this.report);
       else this.emitEvent();
       return;
     }
-    if (!this.element || !this.loadOpened) {
+    if (!this.element || !this.loads.open) {
       this.emitEvent();
       return;
     }
-    if (this.live && !this.isBuffered(position)) {
+    if (this.live && bufferedEndAt(this.element.buffered, position / 1e6) === null) {
       // Live audio that is no longer (or not yet) buffered: start the stream afresh.
       await this.openItem(target, 0).catch(this.report);
       return;
@@ -229,20 +153,10 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
     this.releaseElement();
     this.setState('idle');
     this.disposed = true;
-    this.playlistSubscription?.unsubscribe();
+    this.cursor.release();
     this.disposed$.next();
-    for (const subject of [
-      this.disposed$,
-      this.events,
-      this.errors,
-      this.indexSubject,
-      this.sequenceSubject,
-      this.icySubject,
-      this.playingSubject,
-      this.durationSubject,
-    ]) {
-      subject.complete();
-    }
+    this.disposed$.complete();
+    this.reports.complete();
   }
 
   /** Another player took the shared element: this one stops where it is. */
@@ -255,56 +169,40 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
 
   private async openItem(index: number, position: Micros): Promise<Micros | null> {
     this.cancelLoad();
-    const generation = this.loadGeneration;
-    const source = this.sources[index]!;
+    const source = this.cursor.sources[index]!;
     const element = this.takeElement();
     this.pendingPosition = position;
     this.live = false;
     this.setDuration(null);
-    this.icySubject.next(null);
+    this.reports.metadata(null);
     this.setState('loading');
-    const current = () => generation === this.loadGeneration && !this.disposed;
-    this.load = loadSource(element, source.uri, {
-      onMetadata: (metadata, atSeconds) => current() && this.metadataArrived(metadata, atSeconds),
-      onError: (error) => current() && this.failed(error),
-    });
+    const { opened, current } = this.loads.start((isCurrent) =>
+      loadSource(element, source.uri, {
+        onMetadata: (metadata, atSeconds) =>
+          isCurrent() && this.titles.arrived(metadata, atSeconds, this.playClock()),
+        onError: (error) => isCurrent() && this.failed(error),
+        onEnd: () => isCurrent() && this.streamEnded(source.uri),
+      }),
+    );
     let duration: Micros | null;
     try {
-      duration = await this.load.opened;
+      duration = await opened;
     } catch (error) {
       if (!current() || error instanceof LoadCancelled) return null;
-      this.load = null;
+      this.loads.markFailed();
       this.setState('idle');
       throw error;
     }
     if (!current()) return null;
-    this.loadOpened = true;
+    this.loads.markOpen();
     this.live = duration === null;
     element.playbackRate = this.rate;
     if (this.pendingPosition > 0 && !this.live) element.currentTime = this.pendingPosition / 1e6;
     this.setDuration(duration);
     this.setState(element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : 'buffering');
     if (this.isPlaying) this.startElement();
+    this.watchForAudio();
     return duration;
-  }
-
-  private metadataArrived(metadata: IcyMetadata, atSeconds: number | undefined): void {
-    if (atSeconds === undefined || (this.dueMetadata.length === 0 && this.played(atSeconds))) {
-      this.icySubject.next(metadata);
-    } else {
-      this.dueMetadata.push({ atSeconds, metadata });
-    }
-  }
-
-  private played(atSeconds: number): boolean {
-    return (this.element?.currentTime ?? 0) >= atSeconds - METADATA_TOLERANCE_S;
-  }
-
-  /** Reports the metadata whose audio has begun to play. */
-  private releaseDueMetadata(): void {
-    while (this.dueMetadata[0] && this.played(this.dueMetadata[0].atSeconds)) {
-      this.icySubject.next(this.dueMetadata.shift()!.metadata);
-    }
   }
 
   /** Opens an item outside `setAudioSource`: its failure is a playback error. */
@@ -314,21 +212,54 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
 
   private readonly report = (error: unknown): void => {
     if (error instanceof LoadCancelled || this.disposed) return;
-    this.errors.next(error instanceof Error ? error : new Error(String(error)));
+    this.reports.error(error instanceof Error ? error : new Error(String(error)));
   };
 
-  /** A playback error of the open source: the source is closed and the error reported. */
-  private failed(error: PlayerPlatformError): void {
+  /** The body of a live stream ended: playing, the element plays out what it has first. */
+  private streamEnded(uri: string): void {
+    if (this.isPlaying) return;
+    this.failed(new PlayerPlatformError(PlayerErrorCode.ended, 'The stream ended', { uri }));
+  }
+
+  protected closeSource(): void {
     this.pendingPosition = this.position;
     this.releaseElement();
-    this.setState('idle');
-    // Servers drop listeners that stay paused too long; that is no fault of the station, and
-    // the next play opens the stream afresh.
-    if (!this.isPlaying && this.live && error.code === PlayerErrorCode.network) {
-      log('The paused stream was closed by the server; it opens again on play');
-      return;
+  }
+
+  protected openItemAt(index: number): void {
+    this.reopen(index, 0);
+  }
+
+  protected currentItemRemoved(change: 'replaced' | 'emptied'): void {
+    const wasLoading = this.loads.active;
+    this.releaseElement();
+    const index = this.cursor.index;
+    if (change === 'replaced' && wasLoading && index !== null) this.reopen(index, 0);
+    else this.setState('idle');
+  }
+
+  protected override playingChanged(): void {
+    this.watchForAudio();
+  }
+
+  protected override emitEvent(): void {
+    if (!this.disposed) super.emitEvent();
+  }
+
+  /** A live stream that should be playing is watched for audio that stops coming. */
+  private watchForAudio(): void {
+    if (this.element && this.loads.open && this.live && this.isPlaying) {
+      this.noAudio.watch(this.element.currentTime);
+    } else {
+      this.noAudio.stop();
     }
-    this.errors.next(error);
+  }
+
+  private playClock(): PlayClock {
+    const element = this.element;
+    return element
+      ? { currentTime: element.currentTime, bufferedEnd: bufferedEnd(element.buffered) }
+      : { currentTime: 0, bufferedEnd: 0 };
   }
 
   private startElement(): void {
@@ -340,99 +271,33 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
     });
   }
 
-  private playlistChanged(playlist: ConcatenatingPlaylist, removedIndex: number | null): void {
-    if (this.disposed) return;
-    this.sources = playlist.children;
-    this.sequenceSubject.next(this.sources);
-    if (removedIndex === null || this.index === null || removedIndex > this.index) return;
-    if (removedIndex < this.index) {
-      this.setIndex(this.index - 1);
-      return;
-    }
-    // The current item went away: the one that took its place becomes current.
-    const wasOpen = this.load !== null;
-    this.releaseElement();
-    if (this.sources.length === 0) {
-      this.setIndex(null);
-      this.setState('idle');
-      return;
-    }
-    const index = Math.min(this.index, this.sources.length - 1);
-    this.setIndex(index);
-    if (wasOpen) this.reopen(index, 0);
-    else this.setState('idle');
-  }
-
-  private isBuffered(position: Micros): boolean {
-    const buffered = this.element?.buffered;
-    if (!buffered) return false;
-    const seconds = position / 1e6;
-    for (let i = 0; i < buffered.length; i++) {
-      if (buffered.start(i) <= seconds && seconds <= buffered.end(i)) return true;
-    }
-    return false;
-  }
-
-  // Element events, listened to only while this player holds the element.
-  private readonly elementListeners: Record<string, () => void> = {
-    waiting: () => this.loadOpened && this.setState('buffering'),
-    canplay: () => this.becameReady(),
-    playing: () => this.becameReady(),
-    seeked: () => {
-      const ready = (this.element?.readyState ?? 0) >= HTMLMediaElement.HAVE_FUTURE_DATA;
-      if (ready) this.becameReady();
-      if (this.loadOpened) this.emitEvent();
+  private readonly elementSink: ElementEventSink = {
+    isOpen: () => this.loads.open,
+    isLive: () => this.live,
+    isPlaying: () => this.isPlaying,
+    setState: (state) => this.setState(state),
+    setDuration: (duration) => this.setDuration(duration),
+    report: () => this.emitEvent(),
+    pausedFromOutside: () => this.setPlaying(false),
+    ended: () => this.itemEnded(),
+    timeChanged: () => {
+      this.titles.tick(this.playClock());
+      if (this.element) this.noAudio.timeIs(this.element.currentTime);
     },
-    durationchange: () => {
-      const seconds = this.element?.duration ?? NaN;
-      if (this.loadOpened && !this.live && Number.isFinite(seconds))
-        this.setDuration(micros(seconds));
-    },
-    progress: () => {
-      if (!this.loadOpened || Date.now() - this.lastBufferedReport < BUFFERED_REPORT_MS) return;
-      this.lastBufferedReport = Date.now();
-      this.emitEvent();
-    },
-    pause: () => {
-      // Paused from outside (the system, another app taking the audio): follow it.
-      if (this.loadOpened && this.isPlaying && !this.element?.ended) this.setPlaying(false);
-    },
-    ended: () => this.ended(),
-    timeupdate: () => this.loadOpened && this.releaseDueMetadata(),
   };
-
-  private becameReady(): void {
-    if (this.loadOpened) this.setState('ready');
-  }
-
-  private ended(): void {
-    if (!this.loadOpened) return;
-    const next = this.nextIndex;
-    if (next === null) {
-      this.setState('completed');
-      this.finishPlay?.();
-      return;
-    }
-    this.setIndex(next);
-    this.reopen(next, 0);
-  }
 
   private takeElement(): HTMLAudioElement {
     if (!this.element) {
       this.element = acquireAudioElement(this);
-      for (const [type, listener] of Object.entries(this.elementListeners)) {
-        this.element.addEventListener(type, listener);
-      }
+      this.stopListening = listenToElement(this.element, this.elementSink);
     }
     return this.element;
   }
 
   private detachElement(): void {
     this.cancelLoad();
-    if (!this.element) return;
-    for (const [type, listener] of Object.entries(this.elementListeners)) {
-      this.element.removeEventListener(type, listener);
-    }
+    this.stopListening?.();
+    this.stopListening = null;
     this.element = null;
   }
 
@@ -443,53 +308,8 @@ export class WebMediaPlayer implements MediaPlayer, AudioElementHolder {
   }
 
   private cancelLoad(): void {
-    this.load?.cancel();
-    this.load = null;
-    this.dueMetadata = [];
-    this.loadOpened = false;
-    this.loadGeneration++;
-  }
-
-  private setPlaying(playing: boolean): void {
-    if (this.isPlaying === playing) return;
-    this.isPlaying = playing;
-    if (!playing) this.finishPlay?.();
-    this.playingSubject.next(playing);
-    this.emitEvent();
-  }
-
-  private setState(state: ProcessingState): void {
-    if (this.state === state) return;
-    this.state = state;
-    this.emitEvent();
-  }
-
-  private setIndex(index: number | null): void {
-    if (this.index === index) return;
-    this.index = index;
-    this.indexSubject.next(index);
-  }
-
-  private setDuration(duration: Micros | null): void {
-    if (this.itemDuration === duration) return;
-    this.itemDuration = duration;
-    this.durationSubject.next(duration);
-    this.emitEvent();
-  }
-
-  private emitEvent(): void {
-    if (this.disposed) return;
-    this.events.next(this.snapshot());
-  }
-
-  private snapshot(): PlaybackEvent {
-    return {
-      processingState: this.state,
-      updatePosition: this.position,
-      updateTime: Date.now(),
-      bufferedPosition: this.bufferedPosition,
-      duration: this.itemDuration,
-      currentIndex: this.index,
-    };
+    this.loads.cancel();
+    this.titles.clear();
+    this.noAudio.stop();
   }
 }

@@ -59,10 +59,12 @@ describe('PlayerController start', () => {
 
   it("follows the handler's current item, which carries the packaged music icon", async () => {
     const controller = await started(ROUTE_A, 2);
-    fixture.player.currentIndex$.next(0);
+    fixture.player.reportIndex(0);
     fixture.player.emitEvent({ processingState: 'ready', currentIndex: 0 });
     expect(controller.state).toMatchObject({ processingState: 'ready', selectedIndex: 0 });
-    expect(controller.state.currentItem?.artUri).toBe(
+    expect(controller.state.currentItem?.id).toBe(track(0).id);
+    // Items are equal by id, so the artwork shows in what the handler publishes.
+    expect(fixture.handler.mediaItem.value?.artUri).toBe(
       `${location.origin}/packages/audio_utilities/assets/music-icon.png`,
     );
   });
@@ -74,7 +76,7 @@ describe('PlayerController start', () => {
     const controller = await started(ROUTE_A, 2);
     controller.selectTrack(0);
     fixture.player.emitEvent({ processingState: processing, currentIndex: 0 });
-    fixture.player.currentIndex$.next(0);
+    fixture.player.reportIndex(0);
     await controller.startOrResume(tracks(2));
     await settle();
     expect(fixture.handlers).toHaveLength(handlersMade);
@@ -140,7 +142,7 @@ describe('PlayerController across stations', () => {
     first.close();
     const reopened = fixture.controller(ROUTE_A);
     await settle();
-    fixture.player.currentIndex$.next(1);
+    fixture.player.reportIndex(1);
     expect(reopened.state.isActivePlayer).toBe(true);
     expect(reopened.state.currentItem?.id).toBe(track(1).id);
     await reopened.pause();
@@ -218,7 +220,7 @@ describe('PlayerController stream reports', () => {
     fixture.handler.position$.next(9_950_000);
     await settle();
     expect(restarts()).toBe(1);
-    await fixture.player.play();
+    void fixture.player.play();
     fixture.handler.position$.next(9_990_000);
     await settle();
     expect(restarts()).toBe(2);
@@ -239,13 +241,13 @@ describe('PlayerController close', () => {
     const controller = await started(ROUTE_A, 2);
     controller.close();
     const before = controller.state;
-    fixture.player.currentIndex$.next(1);
+    fixture.player.reportIndex(1);
     fixture.player.emitEvent({ processingState: 'buffering' });
     fixture.handler.duration$.next(5);
     fixture.handler.position$.next(5);
     fixture.handler.errors.next(SOURCE_ERROR);
     fixture.activity.setActivity(ROUTE_B);
-    fixture.player.playbackErrors$.next(new PlayerPlatformError('1', 'late'));
+    fixture.player.failPlayback(new PlayerPlatformError('1', 'late'));
     await controller.loadRadioLinks({ sources: [] });
     await settle();
     expect(controller.state).toBe(before);

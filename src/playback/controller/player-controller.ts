@@ -130,10 +130,21 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   /** The play button: start this station when it is not playing, else resume it. */
   startOrResume(tracks: readonly MediaItem[]): Promise<void> {
-    const { isActivePlayer, processingState, selectedIndex, currentIndex } = this.state;
+    const { isActivePlayer, processingState, selectedIndex } = this.state;
     if (!isActivePlayer) return this.startAtIndex(selectedIndex, tracks);
-    if (processingState === 'idle') return this.startAtIndex(currentIndex, this.state.tracks);
+    if (processingState === 'idle')
+      return this.startAtIndex(this.currentTrack(), this.state.tracks);
     return this.play();
+  }
+
+  /**
+   * Where the current item stands among the station's tracks. After a failed entry left the
+   * queue, its index in the queue names another track.
+   */
+  private currentTrack(): number {
+    const { currentItem, currentIndex, tracks } = this.state;
+    const index = currentItem ? tracks.findIndex((track) => track.id === currentItem.id) : -1;
+    return index >= 0 ? index : currentIndex;
   }
 
   startAtIndex(index: number, tracks: readonly MediaItem[]): Promise<void> {

@@ -56,7 +56,8 @@ export function playbackStateFromEvent(
     bufferedPosition: player.bufferedPosition ?? 0,
     speed: player.speed,
     repeatMode: REPEAT_MODES[player.loopMode],
-    shuffleMode: player.shuffleModeEnabled ? 'all' : 'none',
+    // The player has no shuffle.
+    shuffleMode: 'none',
     queueIndex: event.currentIndex,
   };
 }

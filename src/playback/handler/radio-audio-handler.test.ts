@@ -32,7 +32,7 @@ describe('RadioAudioHandler set-up and source recovery', () => {
       'Track 2',
     ]);
     expect(player.sourceAttempts).toEqual([1]);
-    expect(player.playlist?.children.map((source) => source.tag)).toEqual(handler.items);
+    expect(player.sequence.map((source) => source.tag)).toEqual(handler.items);
   });
 
   it.each([
@@ -94,8 +94,7 @@ describe('RadioAudioHandler set-up and source recovery', () => {
     const { handler, player } = makeTestHandler();
     await handler.customAction('dispose');
     await handler.setUp;
-    expect(player.playbackEvents$.observed).toBe(false);
-    expect(player.icyMetadata$.observed).toBe(false);
+    expect(player.observed).toBe(false);
   });
 });
 
@@ -103,21 +102,17 @@ describe('RadioAudioHandler published values', () => {
   it('turns a playback event into the notification state', async () => {
     let now = 1_000;
     const { handler, player } = await readyHandler({ items: tracks(3), now: () => now });
-    player.playing = true;
-    player.duration = 3_000_000;
-    player.emitEvent({
+    void player.play();
+    const event = {
       processingState: 'ready',
       updatePosition: 1_000_000,
       updateTime: 1_000,
+      duration: 3_000_000,
       currentIndex: 1,
-    });
+    } as const;
+    player.emitEvent(event);
     now = 1_500;
-    player.emitEvent({
-      processingState: 'ready',
-      updatePosition: 1_000_000,
-      updateTime: 1_000,
-      currentIndex: 1,
-    });
+    player.emitEvent(event);
     const state = handler.playbackState.value;
     expect(state.controls.map((control) => control.label)).toEqual([
       'Previous',
@@ -131,10 +126,10 @@ describe('RadioAudioHandler published values', () => {
     expect(state.updatePosition).toBe(1_500_000);
 
     now = 10_000;
-    player.emitEvent({ updatePosition: 1_000_000, updateTime: 1_000 });
+    player.emitEvent(event);
     expect(handler.playbackState.value.updatePosition).toBe(3_000_000);
 
-    player.playing = false;
+    await player.pause();
     player.emitEvent({
       processingState: 'buffering',
       updatePosition: 1_000_000,
@@ -146,36 +141,36 @@ describe('RadioAudioHandler published values', () => {
 
   it('publishes the sequence tags as queue and ignores an empty sequence', async () => {
     const { handler, player } = await readyHandler({ items: tracks(2) });
-    player.sequence$.next([
+    player.reportSequence([
       { uri: 'http://a/', tag: track('a') },
       { uri: 'http://b/', tag: null },
     ]);
     expect(handler.queue.value).toEqual([track('a')]);
-    player.sequence$.next([]);
-    player.sequence$.next(null);
+    player.reportSequence([]);
+    player.reportSequence(null);
     expect(handler.queue.value).toEqual([track('a')]);
   });
 
   it('keeps what the queue entries gained when the same sequence is reported again', async () => {
     const { handler, player } = await readyHandler({ items: tracks(2) });
-    player.currentIndex = 0;
+    player.goTo(0);
     await handler.customAction('loadBackgroundImage', { path: 'http://127.0.0.1/icon.png' });
-    player.icyMetadata$.next(icy('Song'));
-    player.sequence$.next(player.sequence);
+    player.reportMetadata(icy('Song'));
+    player.reportSequence(player.sequence);
     expect(handler.queue.value[0]).toMatchObject({
       artUri: 'http://127.0.0.1/icon.png',
       displaySubtitle: 'Song',
     });
-    player.sequence$.next([...player.sequence].reverse());
+    player.reportSequence([...player.sequence].reverse());
     expect(handler.queue.value).toEqual([track(1), track(0)]);
   });
 
   it('publishes the queue entry of a current index, and nothing for an index outside it', async () => {
     const { handler, player } = await readyHandler({ items: tracks(2) });
-    player.currentIndex$.next(1);
+    player.reportIndex(1);
     expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
-    player.currentIndex$.next(5);
-    player.currentIndex$.next(null);
+    player.reportIndex(5);
+    player.reportIndex(null);
     expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
   });
 });
@@ -183,8 +178,8 @@ describe('RadioAudioHandler published values', () => {
 describe('RadioAudioHandler now-playing text', () => {
   it('decodes character references and sets the display title to the item title', async () => {
     const { handler, player } = await readyHandler({ items: tracks(2) });
-    player.currentIndex = 1;
-    player.icyMetadata$.next(icy('AC&#x2F;DC &amp; friends &bogus; &amp x'));
+    player.goTo(1);
+    player.reportMetadata(icy('AC&#x2F;DC &amp; friends &bogus; &amp x'));
     const item = handler.mediaItem.value;
     expect(item).toMatchObject({
       id: track(1).id,
@@ -201,28 +196,29 @@ describe('RadioAudioHandler now-playing text', () => {
     ['no info', icy(null)],
   ])('changes nothing for a report with %s', async (_name, report) => {
     const { handler, player } = await readyHandler();
-    player.currentIndex = 0;
+    player.goTo(0);
     const before = { queue: handler.queue.value, item: handler.mediaItem.value };
-    player.icyMetadata$.next(report);
+    player.reportMetadata(report);
     expect({ queue: handler.queue.value, item: handler.mediaItem.value }).toEqual(before);
   });
 
   it('takes the first report after a headers change only as the new reference', async () => {
     const { handler, player } = await readyHandler();
-    player.currentIndex = 0;
-    player.icyMetadata$.next(icy('One'));
+    player.goTo(0);
+    player.reportMetadata(icy('One'));
     const changed = { ...HEADERS, bitrate: 64 };
-    player.icyMetadata$.next(icy('Two', changed));
+    player.reportMetadata(icy('Two', changed));
     expect(handler.mediaItem.value?.displaySubtitle).toBe('One');
-    player.icyMetadata$.next(icy('Three', changed));
+    player.reportMetadata(icy('Three', changed));
     expect(handler.mediaItem.value?.displaySubtitle).toBe('Three');
   });
 
   it('changes nothing while the player has no current index', async () => {
     const { handler, player } = await readyHandler();
-    player.currentIndex = null;
-    player.icyMetadata$.next(icy('Song'));
-    expect(handler.mediaItem.value).toBeNull();
+    player.goTo(null);
+    const before = { queue: handler.queue.value, item: handler.mediaItem.value };
+    player.reportMetadata(icy('Song'));
+    expect({ queue: handler.queue.value, item: handler.mediaItem.value }).toEqual(before);
   });
 });
 
@@ -232,14 +228,14 @@ describe('RadioAudioHandler commands', () => {
     ['previous on the first item', 'skipToPrevious', 0],
   ] as const)('does nothing to skip %s', async (_name, command, index) => {
     const { handler, player } = await readyHandler({ items: tracks(3) });
-    player.currentIndex = index;
+    player.goTo(index);
     await handler[command]();
     expect(player.calls).toEqual([]);
   });
 
   it('skips to the neighbouring item and to a queue item in range only', async () => {
     const { handler, player } = await readyHandler({ items: tracks(3) });
-    player.currentIndex = 1;
+    player.goTo(1);
     await handler.skipToNext();
     await handler.skipToPrevious();
     await handler.skipToQueueItem(3);
@@ -272,7 +268,7 @@ describe('RadioAudioHandler commands', () => {
 
   it('puts the background image on the current entry', async () => {
     const { handler, player } = await readyHandler({ items: tracks(2) });
-    player.currentIndex = 1;
+    player.goTo(1);
     await handler.customAction('loadBackgroundImage', { path: 'http://127.0.0.1/icon.png' });
     expect(handler.queue.value[1]?.artUri).toBe('http://127.0.0.1/icon.png');
     expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
@@ -290,21 +286,26 @@ describe('RadioAudioHandler commands', () => {
 describe('RadioAudioHandler playback errors', () => {
   it('removes the failing item, announces it and pauses, ignoring errors meanwhile', async () => {
     const { handler, player } = await readyHandler({ items: tracks(3) });
-    player.currentIndex = 1;
+    player.goTo(1);
     const events: unknown[] = [];
     handler.customEvent.subscribe((event) => events.push(event));
     const errors: unknown[] = [];
     handler.errors.subscribe((record) => errors.push(record));
+    // The removal is held until both errors have come, so the second finds the guard down.
     let finishRemoval = () => {};
+    const removal = new Promise<void>((resolve) => (finishRemoval = resolve));
+    const remove = handler.playlist.removeAt.bind(handler.playlist);
     const removeAt = vi
       .spyOn(handler.playlist, 'removeAt')
-      .mockImplementation(() => new Promise<void>((resolve) => (finishRemoval = resolve)));
-    player.playbackErrors$.next(new PlayerPlatformError('404', 'Not found'));
-    player.playbackErrors$.next(new PlayerPlatformError('500', 'Second'));
+      .mockImplementation((index) => removal.then(() => remove(index)));
+    player.failPlayback(new PlayerPlatformError('404', 'Not found'));
+    player.failPlayback(new PlayerPlatformError('500', 'Second'));
     finishRemoval();
     await vi.waitFor(() => expect(events).toEqual([TRACK_ERROR_EVENT]));
     expect(removeAt).toHaveBeenCalledTimes(1);
+    // Only the failed entry left; the one that took its place is current.
     expect(handler.queue.value).toEqual([track(0), track(2)]);
+    expect(handler.mediaItem.value).toEqual(track(2));
     expect(player.calls).toEqual(['pause']);
     // The one handled error reaches the controller, so the screen stops waiting for audio.
     expect(errors).toEqual([STREAM_STOPPED_ERROR]);
@@ -314,8 +315,8 @@ describe('RadioAudioHandler playback errors', () => {
 
   it("leaves the queue alone for an error that is not the platform player's", async () => {
     const { handler, player } = await readyHandler({ items: tracks(2) });
-    player.currentIndex = 0;
-    player.playbackErrors$.next(new Error('other'));
+    player.goTo(0);
+    player.failPlayback(new Error('other'));
     await Promise.resolve();
     expect(handler.queue.value).toHaveLength(2);
     expect(handler.latestError).toBeNull();
@@ -330,11 +331,11 @@ describe('RadioAudioHandler after dispose', () => {
     await handler.customAction('dispose');
     const before = [handler.queue.value, handler.mediaItem.value, handler.playbackState.value];
     player.emitEvent({ processingState: 'buffering', currentIndex: 1 });
-    player.currentIndex$.next(1);
-    player.sequence$.next([{ uri: 'http://a/', tag: track('a') }]);
-    player.currentIndex = 0;
-    player.icyMetadata$.next(icy('Late'));
-    player.playbackErrors$.next(new PlayerPlatformError('1', 'late'));
+    player.reportIndex(1);
+    player.reportSequence([{ uri: 'http://a/', tag: track('a') }]);
+    player.goTo(0);
+    player.reportMetadata(icy('Late'));
+    player.failPlayback(new PlayerPlatformError('1', 'late'));
     await Promise.resolve();
     expect(player.disposed).toBe(true);
     expect(before[2]).toMatchObject({ processingState: 'idle' });

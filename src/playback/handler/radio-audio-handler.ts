@@ -121,12 +121,7 @@ export class RadioAudioHandler implements StationAudioHandler {
 
   skipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.value.length) return Promise.resolve();
-    const target = this.effectiveIndex(index);
-    if (target !== null) {
-      this.player
-        .seek(0, target)
-        .catch((error: unknown) => log(`Skip failed: ${errorText(error)}`));
-    }
+    this.player.seek(0, index).catch((error: unknown) => log(`Skip failed: ${errorText(error)}`));
     return Promise.resolve();
   }
 
@@ -136,13 +131,13 @@ export class RadioAudioHandler implements StationAudioHandler {
 
   addQueueItem(item: MediaItem): Promise<void> {
     this.playlist.add(sourceForItem(item)).catch(this.logPlaylistError);
-    this.queue.next([...this.queue.value, item]);
+    this.publishPlaylist();
     return Promise.resolve();
   }
 
   removeQueueItemAt(index: number): Promise<void> {
     this.playlist.removeAt(index).catch(this.logPlaylistError);
-    this.queue.next(this.queue.value.filter((_, i) => i !== index));
+    this.publishPlaylist();
     return Promise.resolve();
   }
 
@@ -163,11 +158,10 @@ export class RadioAudioHandler implements StationAudioHandler {
     const index = this.player.currentIndex;
     const queue = this.queue.value;
     if (index === null || queue.length === 0 || typeof path !== 'string') return;
-    const target = this.effectiveIndex(index);
-    const entry = target === null ? undefined : queue[target];
+    const entry = queue[index];
     if (entry === undefined || !URL.canParse(path)) return;
     const withArt: MediaItem = { ...entry, artUri: new URL(path).href };
-    this.queue.next(queue.map((item, i) => (i === target ? withArt : item)));
+    this.queue.next(queue.map((item, i) => (i === index ? withArt : item)));
     this.mediaItem.next(withArt);
   }
 
@@ -250,17 +244,26 @@ export class RadioAudioHandler implements StationAudioHandler {
 
   private onCurrentIndex(index: number | null): void {
     if (index === null) return;
-    const target = this.effectiveIndex(index);
-    const entry = target === null ? undefined : this.queue.value[target];
+    const entry = this.queue.value[index];
     if (entry !== undefined) this.mediaItem.next(entry);
   }
 
   private onSequence(sequence: readonly AudioSource[] | null): void {
     if (!sequence || sequence.length === 0) return;
-    const ordered = this.player.shuffleModeEnabled
-      ? this.player.shuffleIndices.map((i) => sequence[i])
-      : sequence;
-    const items = ordered.map((source) => source?.tag).filter(isMediaItem);
+    this.publishSources(sequence);
+  }
+
+  /**
+   * Publishes the queue as the playlist now holds it (empty too). The player's sequence report
+   * of the same change may have come first; taking the playlist as it is, rather than removing
+   * or adding the entry again, makes the two agree.
+   */
+  private publishPlaylist(): void {
+    this.publishSources(this.playlist.children);
+  }
+
+  private publishSources(sources: readonly AudioSource[]): void {
+    const items = sources.map((source) => source.tag).filter(isMediaItem);
     // A repeated report of the same sequence keeps the artwork and now-playing text that the
     // queue's entries have gained since; the source tags are the bare items.
     const current = this.queue.value;
@@ -293,7 +296,7 @@ export class RadioAudioHandler implements StationAudioHandler {
       const index = this.player.currentIndex;
       if (!(error instanceof PlayerPlatformError) || index === null) return;
       await this.playlist.removeAt(index);
-      this.queue.next(this.queue.value.filter((_, i) => i !== index));
+      this.publishPlaylist();
       this.customEvent.next(TRACK_ERROR_EVENT);
       await this.pause();
       // Without a word the screen would go on waiting for audio that no longer comes.
@@ -303,11 +306,6 @@ export class RadioAudioHandler implements StationAudioHandler {
     } finally {
       this.errorGuard = true;
     }
-  }
-
-  private effectiveIndex(index: number): number | null {
-    if (!this.player.shuffleModeEnabled) return index;
-    return this.player.shuffleIndices[index] ?? null;
   }
 
   private readonly logPlaylistError = (error: unknown): void => {

@@ -1,4 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { makeStreamSource } from '../../app/config/model';
+import { PlayerPlatformError } from '../../platform/audio/types';
+import { settle } from '../testing/controller-fixture';
+import { PlayerControllerContext } from './player-controller-context';
+import { SkipNextButton, SkipPreviousButton } from './skip-buttons';
 import { ListAnimation } from './list-animation';
 import { ListToggleButton } from './list-toggle-button';
 import { StationList, rowName, rowText } from './station-list';
@@ -75,6 +80,58 @@ describe('StationList', () => {
     ['a link without a file name', track(3, { title: '' }), 2, 'Harbour Jazz, link 3'],
   ])('names %s by its text, the station and the link number', (_case, item, index, name) => {
     expect(rowName(item, 'Harbour Jazz', index)).toBe(name);
+  });
+});
+
+describe('a link that fails while it plays', () => {
+  it('leaves the list, and the marker and the skip buttons follow the rest at once', async () => {
+    const fixture = new PlayerFixture();
+    const controller = fixture.controller();
+    const list = { animation: new ListAnimation(), stationTitle: 'Station A' };
+    fixture.render(
+      <PlayerControllerContext.Provider value={controller}>
+        <StationList {...list} />
+        <SkipPreviousButton />
+        <SkipNextButton />
+      </PlayerControllerContext.Provider>,
+    );
+    const links = ['one', 'two', 'three'].map((name) => `http://127.0.0.1:1/${name}.mp3`);
+    await act(async () => {
+      await controller.loadRadioLinks({ sources: links.map(makeStreamSource) });
+      controller.selectTrack(1);
+      await controller.startOrResume(controller.state.tracks);
+    });
+    expect(selectedRow()).toHaveTextContent('two');
+
+    await act(async () => {
+      fixture.audio.player.failPlayback(new PlayerPlatformError('network', 'cut'));
+      await settle();
+    });
+    const skip = (name: string) => screen.getByRole('button', { name });
+    expect(rows().map((row) => row.textContent)).toEqual(['one', 'three']);
+    expect(selectedRow()).toHaveTextContent('three');
+    expect([skip('Previous'), skip('Next')].map((b) => b.hasAttribute('disabled'))).toEqual([
+      false,
+      true,
+    ]);
+
+    await act(async () => fireEvent.click(skip('Previous')));
+    expect(selectedRow()).toHaveTextContent('one');
+    expect([skip('Previous'), skip('Next')].map((b) => b.hasAttribute('disabled'))).toEqual([
+      true,
+      false,
+    ]);
+
+    await act(async () => fireEvent.click(skip('Next')));
+    expect(selectedRow()).toHaveTextContent('three');
+
+    // Play starts the marked link, with the whole station again.
+    await act(async () => {
+      await controller.startOrResume(controller.state.tracks);
+      await settle();
+    });
+    expect(fixture.audio.handler.startIndex).toBe(2);
+    expect(rows().map((row) => row.textContent)).toEqual(['one', 'two', 'three']);
   });
 });
 

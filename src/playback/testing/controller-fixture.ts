@@ -1,3 +1,4 @@
+import { createConcatenatingPlaylist } from '../../platform/audio/concatenating-playlist';
 import { Subject } from 'rxjs';
 import { CurrentActivityHolder } from '../../app/state/current-activity';
 import type { Micros } from '../../platform/audio-service/types';
@@ -7,7 +8,6 @@ import { RadioAudioHandler, type AudioPlatform } from '../handler/radio-audio-ha
 import type { StationAudioHandlerParams } from '../handler/station-audio-handler';
 import { FakeAudioService } from './fake-audio-service';
 import { FakeMediaPlayer } from './fake-media-player';
-import { FakePlaylist } from './fake-playlist';
 
 /** A radio handler that also reports duration and position, as finite tracks do. */
 export class ProgressRadioHandler extends RadioAudioHandler {
@@ -69,7 +69,7 @@ export class ControllerFixture {
         this.players.push(player);
         return player;
       },
-      createPlaylist: (sources) => new FakePlaylist(sources),
+      createPlaylist: createConcatenatingPlaylist,
     };
   }
 }

@@ -1,68 +1,40 @@
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
+import { MediaPlayerBase } from '../../platform/audio/media-player-base';
+import { PlayerPlatformError } from '../../platform/audio/types';
 import type {
   AudioSource,
   ConcatenatingPlaylist,
   IcyMetadata,
-  LoopMode,
   MediaPlayer,
   PlaybackEvent,
 } from '../../platform/audio/types';
-import { PlayerPlatformError } from '../../platform/audio/types';
-import type { Micros, ProcessingState } from '../../platform/audio-service/types';
+import type { Micros } from '../../platform/audio-service/types';
 
 /**
- * A media player that plays nothing: tests decide which source loads and emit its reports on
- * demand (also after dispose, to check that late reports change nothing).
+ * A media player that plays nothing, on the web player's base: the same replayed reports,
+ * the same following of its playlist, the same end and error rules (the shared contract
+ * suite runs over both). Tests decide which sources load and drive playback with the methods
+ * at the end; those still report after dispose, to show that late reports change nothing.
  */
-export class FakeMediaPlayer implements MediaPlayer {
+export class FakeMediaPlayer extends MediaPlayerBase implements MediaPlayer {
   /** Indices at which `setAudioSource` fails. */
   failingIndices = new Set<number>();
   /** The initial index of every `setAudioSource` call, in order. */
   readonly sourceAttempts: number[] = [];
   readonly calls: string[] = [];
   disposed = false;
+  /** The duration of the items it opens; null opens them as live streams. */
+  durationOfItems: Micros | null = null;
 
-  playing = false;
-  processingState: ProcessingState = 'idle';
-  currentIndex: number | null = null;
-  shuffleModeEnabled = false;
-  shuffleIndices: readonly number[] = [];
-  loopMode: LoopMode = 'off';
   position: Micros = 0;
   bufferedPosition: Micros = 0;
-  duration: Micros | null = null;
   speed = 1;
-  playlist: ConcatenatingPlaylist | null = null;
-
-  readonly playbackEvents$ = new Subject<PlaybackEvent>();
-  readonly playbackErrors$ = new Subject<PlayerPlatformError | Error>();
-  readonly currentIndex$ = new Subject<number | null>();
-  readonly sequence$ = new Subject<readonly AudioSource[] | null>();
-  readonly icyMetadata$ = new Subject<IcyMetadata | null>();
-  readonly playing$ = new BehaviorSubject(false);
-  readonly duration$ = new Subject<Micros | null>();
   readonly position$ = new Subject<Micros>();
+  private isOpen = false;
 
-  get sequence(): readonly AudioSource[] {
-    return this.playlist?.children ?? [];
-  }
-
-  get nextIndex(): number | null {
-    const index = this.currentIndex;
-    return index !== null && index + 1 < this.sequence.length ? index + 1 : null;
-  }
-
-  get previousIndex(): number | null {
-    const index = this.currentIndex;
-    return index !== null && index > 0 ? index - 1 : null;
-  }
-
-  get hasNext(): boolean {
-    return this.nextIndex !== null;
-  }
-
-  get hasPrevious(): boolean {
-    return this.previousIndex !== null;
+  /** Whether anyone follows its playback events or metadata. */
+  get observed(): boolean {
+    return this.reports.observed;
   }
 
   setAudioSource(
@@ -70,18 +42,21 @@ export class FakeMediaPlayer implements MediaPlayer {
     options: { initialIndex: number; initialPosition: Micros },
   ): Promise<Micros | null> {
     this.sourceAttempts.push(options.initialIndex);
+    this.followPlaylist(playlist);
+    this.setIndex(options.initialIndex);
     if (this.failingIndices.has(options.initialIndex)) {
+      this.close();
       return Promise.reject(new PlayerPlatformError('404', 'Source error'));
     }
-    this.playlist = playlist;
-    this.currentIndex = options.initialIndex;
-    return Promise.resolve(this.duration);
+    this.open();
+    return Promise.resolve(this.itemDuration);
   }
 
   play(): Promise<void> {
     this.calls.push('play');
-    this.setPlaying(true);
-    return Promise.resolve();
+    const done = this.requestPlay();
+    if (!this.isOpen && this.cursor.index !== null) this.open();
+    return done;
   }
 
   pause(): Promise<void> {
@@ -93,14 +68,16 @@ export class FakeMediaPlayer implements MediaPlayer {
   stop(): Promise<void> {
     this.calls.push('stop');
     this.setPlaying(false);
-    this.processingState = 'idle';
+    this.close();
     return Promise.resolve();
   }
 
   seek(position: Micros, index?: number): Promise<void> {
     this.calls.push(index === undefined ? `seek ${position}` : `seek ${position} @${index}`);
+    if (index !== undefined && !this.cursor.holds(index)) return Promise.resolve();
     this.position = position;
-    if (index !== undefined) this.currentIndex = index;
+    if (index !== undefined) this.setIndex(index);
+    this.emitEvent();
     return Promise.resolve();
   }
 
@@ -112,29 +89,73 @@ export class FakeMediaPlayer implements MediaPlayer {
 
   dispose(): Promise<void> {
     this.calls.push('dispose');
+    this.setPlaying(false);
+    this.close();
+    this.cursor.release();
     this.disposed = true;
     return Promise.resolve();
   }
 
+  // What a test makes happen.
+
   /** Emits a playback event built from the player's current members and the given ones. */
-  emitEvent(changes: Partial<PlaybackEvent> = {}): void {
-    if (changes.processingState) this.processingState = changes.processingState;
-    if (changes.currentIndex !== undefined) this.currentIndex = changes.currentIndex;
-    this.playbackEvents$.next({
-      processingState: this.processingState,
-      updatePosition: this.position,
-      updateTime: Date.now(),
-      bufferedPosition: this.bufferedPosition,
-      duration: this.duration,
-      currentIndex: this.currentIndex,
-      ...changes,
-    });
+  override emitEvent(changes: Partial<PlaybackEvent> = {}): void {
+    if (changes.processingState) this.state = changes.processingState;
+    this.reports.event({ ...this.snapshot(), ...changes });
   }
 
-  /** Like a real player, a change of the playing flag is also a playback event. */
-  private setPlaying(playing: boolean): void {
-    this.playing = playing;
-    this.playing$.next(playing);
-    this.emitEvent();
+  /** The player moves to the item at `index` (or to none) and reports it. */
+  goTo(index: number | null): void {
+    this.setIndex(index);
+  }
+
+  /** An index report as it comes, fitting the playlist or not. */
+  reportIndex(index: number | null): void {
+    this.reports.index(index);
+  }
+
+  /** A metadata report whose audio has begun to play. */
+  reportMetadata(report: IcyMetadata | null): void {
+    this.reports.metadata(report);
+  }
+
+  /** A sequence report of the player's own (one that its playlist did not cause). */
+  reportSequence(sources: readonly AudioSource[] | null): void {
+    this.reports.sequence(sources ?? []);
+  }
+
+  /** The open source fails while it plays or waits. */
+  failPlayback(error: PlayerPlatformError | Error): void {
+    this.failed(error);
+  }
+
+  /** The open item plays to its end. */
+  endItem(): void {
+    if (this.isOpen) this.itemEnded();
+  }
+
+  protected closeSource(): void {
+    this.isOpen = false;
+  }
+
+  protected openItemAt(): void {
+    this.open();
+  }
+
+  protected currentItemRemoved(change: 'replaced' | 'emptied'): void {
+    if (change === 'replaced' && this.isOpen) this.open();
+    else this.close();
+  }
+
+  private open(): void {
+    this.isOpen = true;
+    this.live = this.durationOfItems === null;
+    this.setDuration(this.durationOfItems);
+    this.setState('ready');
+  }
+
+  private close(): void {
+    this.closeSource();
+    this.setState('idle');
   }
 }

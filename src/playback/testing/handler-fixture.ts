@@ -1,8 +1,8 @@
+import { createConcatenatingPlaylist } from '../../platform/audio/concatenating-playlist';
 import { CurrentActivityHolder } from '../../app/state/current-activity';
 import type { MediaItem } from '../../platform/audio-service/types';
 import { RadioAudioHandler } from '../handler/radio-audio-handler';
 import { FakeMediaPlayer } from './fake-media-player';
-import { FakePlaylist } from './fake-playlist';
 
 export function track(n: number | string): MediaItem {
   return { id: `http://127.0.0.1:41731/live/${n}`, title: `Track ${n}`, album: '', playable: true };
@@ -35,7 +35,7 @@ export function makeTestHandler(options: HandlerFixtureOptions = {}): {
     },
     {
       createPlayer: () => player,
-      createPlaylist: (sources) => new FakePlaylist(sources),
+      createPlaylist: createConcatenatingPlaylist,
       ...(options.now ? { now: options.now } : {}),
     },
   );
