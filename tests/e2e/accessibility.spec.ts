@@ -227,7 +227,9 @@ const SCREENS: readonly Screen[] = [
         },
         Date.now() - 2 * DAY,
       );
-      await openDashboard(page);
+      // The prompt may open before the tiles can be seen: it hides the page from the tree.
+      await pastFirstLaunch(page);
+      await page.goto('/');
       return visibleDialog(page, 'Rate app');
     },
   },
