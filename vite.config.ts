@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './build/content-security-policy.ts';
 import { buildSettingsPlugin } from './build/settings-plugin.ts';
 import { serviceWorkerPlugin } from './build/service-worker.ts';
 
@@ -20,7 +21,13 @@ function harnessInputs(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react(), buildSettingsPlugin(settingsFile), serviceWorkerPlugin()],
+  plugins: [
+    react(),
+    buildSettingsPlugin(settingsFile),
+    // After every step that writes index.html: the policy hashes its final inline code.
+    contentSecurityPolicyPlugin(settingsFile),
+    serviceWorkerPlugin(),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,

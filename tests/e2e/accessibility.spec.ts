@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test, HOSTILE_TEXT_VIOLATIONS } from './app-test';
 import type { Result } from 'axe-core';
 import { PORTS } from '../fixtures/ports.mjs';
 import { fixRandom } from './app-support';
@@ -134,6 +135,8 @@ interface Screen {
   readonly open: (page: Page) => Promise<Locator>;
   /** Rules that judge the fixture's own content rather than the app. */
   readonly skipRules?: readonly string[];
+  /** What the screen trips of the page's policy on purpose. */
+  readonly expectedPolicyViolations?: RegExp;
 }
 
 const SCREENS: readonly Screen[] = [
@@ -206,6 +209,7 @@ const SCREENS: readonly Screen[] = [
     },
     // The hostile text's image has no alternative text: its author's fault, kept as written.
     skipRules: ['image-alt'],
+    expectedPolicyViolations: HOSTILE_TEXT_VIOLATIONS,
   },
   {
     name: 'ads consent form',
@@ -260,37 +264,40 @@ const SCREENS: readonly Screen[] = [
 ];
 
 for (const screen of SCREENS) {
-  test(`${screen.name}: no serious accessibility finding and touch targets of 48 or more`, async ({
-    page,
-  }) => {
-    const scope = await screen.open(page);
-    await settled(page);
-    const results = await new AxeBuilder({ page })
-      .disableRules([...(screen.skipRules ?? [])])
-      .analyze();
-    const touch = await smallTouchTargets(scope);
-    const summary = {
-      screen: screen.name,
-      violations: results.violations.map((rule) => ({
-        id: rule.id,
-        impact: rule.impact,
-        nodes: rule.nodes.map((node) => ({
-          target: node.target.join(' '),
-          configuredContrast: isConfiguredContrast(rule, node),
-          summary: node.failureSummary,
+  test.describe(() => {
+    test.use({ expectedPolicyViolations: screen.expectedPolicyViolations });
+    test(`${screen.name}: no serious accessibility finding and touch targets of 48 or more`, async ({
+      page,
+    }) => {
+      const scope = await screen.open(page);
+      await settled(page);
+      const results = await new AxeBuilder({ page })
+        .disableRules([...(screen.skipRules ?? [])])
+        .analyze();
+      const touch = await smallTouchTargets(scope);
+      const summary = {
+        screen: screen.name,
+        violations: results.violations.map((rule) => ({
+          id: rule.id,
+          impact: rule.impact,
+          nodes: rule.nodes.map((node) => ({
+            target: node.target.join(' '),
+            configuredContrast: isConfiguredContrast(rule, node),
+            summary: node.failureSummary,
+          })),
         })),
-      })),
-      // Contrast that axe could not decide (text over an image or a gradient).
-      undecidedContrast: results.incomplete
-        .filter((rule) => rule.id === 'color-contrast')
-        .flatMap((rule) => rule.nodes.map((node) => node.target.join(' '))),
-      smallTouchTargets: touch,
-    };
-    await test.info().attach('axe', {
-      body: JSON.stringify(summary, null, 2),
-      contentType: 'application/json',
+        // Contrast that axe could not decide (text over an image or a gradient).
+        undecidedContrast: results.incomplete
+          .filter((rule) => rule.id === 'color-contrast')
+          .flatMap((rule) => rule.nodes.map((node) => node.target.join(' '))),
+        smallTouchTargets: touch,
+      };
+      await test.info().attach('axe', {
+        body: JSON.stringify(summary, null, 2),
+        contentType: 'application/json',
+      });
+      expect(blockingFindings(results.violations)).toEqual([]);
+      expect(touch).toEqual([]);
     });
-    expect(blockingFindings(results.violations)).toEqual([]);
-    expect(touch).toEqual([]);
   });
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { loggedEvents, logTexts, openApp } from './app-support';
 
 const settings = JSON.parse(readFileSync('config/amberline.json', 'utf8')) as {

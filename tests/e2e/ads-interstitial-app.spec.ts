@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './app-test';
 import { readServiceSettings } from '../fixtures/analytics-standin.mjs';
 import { CONTROL, fixRandom, loggedEvents, logTexts, openApp } from './app-support';
 

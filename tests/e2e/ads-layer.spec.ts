@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { PORTS } from '../fixtures/ports.mjs';
 import { visibilityReported } from './app-support';
 

@@ -1,4 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { readServiceSettings } from '../fixtures/analytics-standin.mjs';
 import { CONTROL, logTexts, openApp, setVisibility } from './app-support';
 

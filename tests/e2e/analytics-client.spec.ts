@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { PORTS } from '../fixtures/ports.mjs';
 import { setVisibility } from './app-support';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './app-test';
 import { CONTROL, logTexts, loggedEvents, openApp } from './app-support';
 
 const DASHBOARD = 'Dashboard page';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './app-test';
 import { load, openAudioHarness, play, snapshot, STREAMS } from './audio-harness';
 
 test.beforeEach(async ({ page }) => openAudioHarness(page));

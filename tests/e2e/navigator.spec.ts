@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { PORTS } from '../fixtures/ports.mjs';
 
 const HARNESS = `http://127.0.0.1:${PORTS.harness}/tests/harness/navigator.html`;

@@ -1,6 +1,7 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { serveStatic } from '../../scripts/static-server.mjs';
 
 // The offline worker of real builds (those of the other browser tests), each test on a server

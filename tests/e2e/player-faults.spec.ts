@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { openApp } from './app-support';
 import { heal } from './audio-harness';
 import { button, dashboard, openStation, player, PLAYER_APP, ring } from './player-support';

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { CONTROL, openApp } from './app-support';
 import { button, dashboard, openStation, play, PLAYER_APP, ring } from './player-support';
 

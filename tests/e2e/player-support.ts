@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect } from './app-test';
 import { PORTS } from '../fixtures/ports.mjs';
 
 /** The player build: stations with three tracks, failing streams and tagged live mounts. */

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test, HOSTILE_TEXT_VIOLATIONS } from './app-test';
 import { PORTS } from '../fixtures/ports.mjs';
 
 const TITLE = 'Privacy Policy And GDPR';
@@ -65,37 +66,41 @@ test('closing the policy with the back action also ends it', async ({ page }) =>
   await expect(page).toHaveURL(/127\.0\.0\.1/);
 });
 
-test('a hostile policy text renders inert; its real link opens outside the app', async ({
-  page,
-  context,
-}) => {
-  await context.route('https://policy.example.org/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Policy</title>' }),
-  );
-  await page.goto(HOSTILE_APP);
-  const dialog = policyDialog(page);
-  await expect(dialog).toContainText('Plain end ✓');
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath('privacy-dialog-hostile.png') });
+test.describe(() => {
+  test.use({ expectedPolicyViolations: HOSTILE_TEXT_VIOLATIONS });
 
-  await expect(dialog.locator('script, style, iframe, [onerror], [onclick]')).toHaveCount(0);
-  await expect(dialog.getByRole('link', { name: 'privacy policy' })).toHaveAttribute(
-    'rel',
-    'noopener noreferrer',
-  );
+  test('a hostile policy text renders inert; its real link opens outside the app', async ({
+    page,
+    context,
+  }) => {
+    await context.route('https://policy.example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Policy</title>' }),
+    );
+    await page.goto(HOSTILE_APP);
+    const dialog = policyDialog(page);
+    await expect(dialog).toContainText('Plain end ✓');
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('privacy-dialog-hostile.png') });
 
-  await dialog.getByText('javascript link').click();
-  await dialog.getByText('no address').click();
-  await dialog.getByText('Plain end ✓').click();
-  expect(context.pages()).toHaveLength(1);
+    await expect(dialog.locator('script, style, iframe, [onerror], [onclick]')).toHaveCount(0);
+    await expect(dialog.getByRole('link', { name: 'privacy policy' })).toHaveAttribute(
+      'rel',
+      'noopener noreferrer',
+    );
 
-  const opened = context.waitForEvent('page');
-  await dialog.getByRole('link', { name: 'privacy policy' }).click();
-  const policyPage = await opened;
-  await expect(policyPage).toHaveURL('https://policy.example.org/privacy');
-  expect(await policyPage.evaluate(() => window.opener)).toBeNull();
+    await dialog.getByText('javascript link').click();
+    await dialog.getByText('no address').click();
+    await dialog.getByText('Plain end ✓').click();
+    expect(context.pages()).toHaveLength(1);
 
-  expect(await page.evaluate(() => (window as { __hacked?: unknown }).__hacked)).toBeUndefined();
-  await expect(page.locator('body')).toBeVisible();
-  await expect(dialog).toBeVisible();
+    const opened = context.waitForEvent('page');
+    await dialog.getByRole('link', { name: 'privacy policy' }).click();
+    const policyPage = await opened;
+    await expect(policyPage).toHaveURL('https://policy.example.org/privacy');
+    expect(await policyPage.evaluate(() => window.opener)).toBeNull();
+
+    expect(await page.evaluate(() => (window as { __hacked?: unknown }).__hacked)).toBeUndefined();
+    await expect(page.locator('body')).toBeVisible();
+    await expect(dialog).toBeVisible();
+  });
 });

@@ -1,4 +1,5 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from './app-test';
 import { logTexts } from './app-support';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,4 +1,5 @@
-import { expect, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, type Page } from '@playwright/test';
+import { expect } from './app-test';
 
 /** What the page counts of itself: timers, frames, observers and the mounted React tree. */
 export interface PageCounts {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './app-test';
 import { loadSettingsFile } from '../../build/settings-file.ts';
 
 const { settings } = loadSettingsFile('tests/fixtures/settings/e2e.json');
