@@ -1,6 +1,6 @@
 /// <reference types="vite/client" />
 
 declare module 'virtual:build-settings' {
-  const settings: unknown;
+  const settings: import('./app/config/settings-schema').BuildSettings;
   export default settings;
 }
