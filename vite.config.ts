@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { firstScreenPlugin } from './build/first-screen-plugin.ts';
 import { buildSettingsPlugin } from './build/settings-plugin.ts';
 
 // The settings file of the build; CI and the browser tests point this at their own files.
@@ -19,7 +20,7 @@ function harnessInputs(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react(), buildSettingsPlugin(settingsFile)],
+  plugins: [react(), buildSettingsPlugin(settingsFile), firstScreenPlugin(settingsFile)],
   build: {
     target: 'es2022',
     sourcemap: true,

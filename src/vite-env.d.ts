@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare module 'virtual:build-settings' {
-  const settings: import('./app/config/settings-schema').BuildSettings;
+  import type { BuildSettings } from './app/config/settings-schema';
+
+  const settings: BuildSettings;
   export default settings;
 }

@@ -10,7 +10,7 @@
  * Colours are texts "0xAARRGGBB" and code points texts "0xF001"; both become numbers here.
  */
 import { z } from 'zod';
-import { TEXT_THEME_SLOT_NAMES, type TextThemeSlotName } from './text-theme-slots';
+import { TEXT_THEME_SLOT_NAMES, type TextThemeSlotName } from './text-theme-slots.ts';
 
 const colour = z
   .string()

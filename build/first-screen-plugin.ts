@@ -1,0 +1,95 @@
+import { dirname, resolve } from 'node:path';
+import type { OutputBundle } from 'rolldown';
+import type { Plugin, ResolvedConfig } from 'vite';
+import { facesText, type FontFaceRule, parseFontFaces } from './font-faces.ts';
+import { type HeadLink, writeFirstScreen } from './first-screen-html.ts';
+import { prerenderFirstScreen } from './prerender.ts';
+import { pageDescription } from './page-description.ts';
+import { loadSettingsFile } from './settings-file.ts';
+import { APP_ICONS } from './web-manifest.ts';
+
+const FONT_FILE = /\.(woff2?|ttf|eot|otf)$/;
+
+/** The font faces the built stylesheets declare, with their URLs as the page sees them. */
+function bundledFontFaces(bundle: OutputBundle, base: string): FontFaceRule[] {
+  return Object.values(bundle).flatMap((output) => {
+    if (output.type !== 'asset' || !output.fileName.endsWith('.css')) return [];
+    const folder = dirname(output.fileName);
+    // URLs relative to the stylesheet are made relative to the page.
+    const css = String(output.source).replace(
+      /url\(\s*(['"]?)(?![a-z]+:|\/|#)([^'")]+)\1\s*\)/gi,
+      (_m, quote: string, path: string) => `url(${quote}${base}${folder}/${path}${quote})`,
+    );
+    return parseFontFaces(css);
+  });
+}
+
+/**
+ * Builds the first screen into the production index.html: the dashboard prerendered from the
+ * same settings file, its critical styles and font faces in the head, and preloads of the
+ * fonts and images it shows. The app takes that markup over when its script runs.
+ */
+export function firstScreenPlugin(settingsFile: string): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'amberline-first-screen',
+    apply: 'build',
+    config: () => ({
+      // A font inlined into a stylesheet would be copied into every page's head.
+      build: { assetsInlineLimit: (file: string) => (FONT_FILE.test(file) ? false : undefined) },
+    }),
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        if (!context.bundle || context.filename !== resolve(config.root, 'index.html')) {
+          return html;
+        }
+        const { settings } = loadSettingsFile(settingsFile);
+        const screen = await prerenderFirstScreen({
+          root: config.root,
+          base: config.base,
+          settingsFile,
+        });
+        const faces = bundledFontFaces(context.bundle, config.base).flatMap((face) => {
+          const use = screen.fonts.find(
+            (font) => font.family === face.family && font.weight === face.weight,
+          );
+          return use ? [{ face, text: use.text }] : [];
+        });
+        const links: HeadLink[] = [
+          ...APP_ICONS.filter((icon) => icon.purpose === 'any' && icon.sizes === '192x192').flatMap(
+            (icon) => [
+              { rel: 'icon', type: icon.type, sizes: icon.sizes, href: config.base + icon.src },
+              { rel: 'apple-touch-icon', href: config.base + icon.src },
+            ],
+          ),
+          ...faces
+            .filter(({ face, text }) => face.woff2 !== null && facesText(face, text))
+            .map(({ face }) => ({
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: face.woff2!,
+              crossorigin: true,
+            })),
+          ...screen.images.map((href) => ({
+            rel: 'preload',
+            as: 'image',
+            href,
+            fetchpriority: 'high' as const,
+          })),
+        ];
+        return writeFirstScreen(html, {
+          title: settings.app.title,
+          description: pageDescription(settings),
+          links,
+          styles: `<style>${faces.map(({ face }) => face.css).join('')}</style>${screen.styleTags}`,
+          rootHtml: screen.html,
+        });
+      },
+    },
+  };
+}
