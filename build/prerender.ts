@@ -41,9 +41,9 @@ export async function prerenderFirstScreen(
       },
     });
     const module = (await import(pathToFileURL(join(outDir, 'first-screen.mjs')).href)) as {
-      renderFirstScreen: () => Promise<RenderedFirstScreen>;
+      renderFirstScreen: () => RenderedFirstScreen;
     };
-    return await module.renderFirstScreen();
+    return module.renderFirstScreen();
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

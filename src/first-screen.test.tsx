@@ -16,7 +16,7 @@ describe('the first screen written into the page', () => {
 
   it('is the first client render: hydrating it keeps its elements and reports no mismatch', async () => {
     localStorage.setItem('amberline.launchNoticeShown', 'true');
-    const screen = await renderFirstScreen();
+    const screen = renderFirstScreen();
     document.body.innerHTML = `<div id="root">${screen.html}</div>`;
     const host = document.getElementById('root')!;
     const firstTitle = [...host.querySelectorAll('span')].find(
@@ -39,8 +39,8 @@ describe('the first screen written into the page', () => {
     expect(host.contains(firstTitle!)).toBe(true);
   });
 
-  it('names the faces of the app bar title and the tile titles, and the first screenful of images', async () => {
-    const screen = await renderFirstScreen();
+  it('names the faces of the app bar title and the tile titles, and the first screenful of images', () => {
+    const screen = renderFirstScreen();
     expect(screen.fonts).toEqual([
       { family: 'Roboto', weight: 300, text: 'Amberline Radio' },
       expect.objectContaining({ family: 'Lato', weight: 700 }),

@@ -5,8 +5,6 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
-import { type AdsInitDeps, defaultAdsInitDeps, initAds } from './ads_analytics/init/init-ads';
-import { InterstitialAdManager } from './ads_analytics/interstitial/interstitial-ad-manager';
 import { createAppConfig } from './app/config/app-config-factory';
 import type { AppConfig } from './app/config/app-config';
 import type { DashboardActivity } from './app/config/model';
@@ -21,17 +19,6 @@ import { pageTheme } from './screens/pages/page-theme';
 
 /** The tallest common phone screen, in CSS pixels: its tiles are the first screenful. */
 const FIRST_SCREEN_HEIGHT = 932;
-
-/** The ads set up as start-up sets them up before the root, without the network or consent. */
-const offlineAdsDeps: AdsInitDeps = {
-  ...defaultAdsInitDeps,
-  createInterstitialManager: () =>
-    new InterstitialAdManager({ adsSdk: { loadInterstitial: () => {} } }),
-  createAnalyticsClient: () => {},
-  androidInfo: async () => null,
-  runConsentFlow: async () => {},
-  startAdMob: async () => true,
-};
 
 export interface FontUse {
   readonly family: string;
@@ -93,10 +80,9 @@ function firstScreenAssets(config: AppConfig) {
   };
 }
 
-export async function renderFirstScreen(): Promise<RenderedFirstScreen> {
+export function renderFirstScreen(): RenderedFirstScreen {
   registerHostParts();
   const config = createAppConfig();
-  await initAds(config, offlineAdsDeps);
   // Styles go to the head, not between the elements.
   const cache = createCache({ key: 'css' });
   cache.compat = true;

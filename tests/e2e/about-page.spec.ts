@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { PORTS } from '../fixtures/ports.mjs';
+import { waitForAppStart } from './app-support';
 
 const STORE_LINK = 'https://play.example.com/store/apps/developer?id=Amberline+Radio+Studio';
 
@@ -13,6 +14,7 @@ async function pastFirstLaunch(page: Page): Promise<void> {
 
 async function openAbout(page: Page) {
   await page.goto('/');
+  await waitForAppStart(page);
   await page
     .getByRole('region', { name: 'Dashboard page' })
     .getByRole('button', { name: 'About' })

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { PORTS } from '../fixtures/ports.mjs';
+import { waitForAppStart } from './app-support';
 
 const DRAWER_APP = `http://127.0.0.1:${PORTS.drawerApp}/`;
 
@@ -23,6 +24,7 @@ test.beforeEach(async ({ page }) => {
   await pastFirstLaunch(page);
   await page.goto(DRAWER_APP);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await waitForAppStart(page);
 });
 
 test('slides in from the start edge with the header, the stations and About', async ({ page }) => {
