@@ -20,7 +20,14 @@ function harnessInputs(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react(), buildSettingsPlugin(settingsFile), firstScreenPlugin(settingsFile)],
+  plugins: [
+    react(),
+    buildSettingsPlugin(settingsFile),
+    // Start-up waits for the crash-report client before it runs the app.
+    firstScreenPlugin(settingsFile, {
+      startupModules: ['src/platform/crash-report/sentry-sdk.ts'],
+    }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -24,12 +24,39 @@ function bundledFontFaces(bundle: OutputBundle, base: string): FontFaceRule[] {
   });
 }
 
+/** The chunks of these modules and the chunks they import, as the page sees them. */
+function chunksOf(bundle: OutputBundle, modules: readonly string[], base: string): string[] {
+  const byFile = new Map(
+    Object.values(bundle).flatMap((output) =>
+      output.type === 'chunk' ? [[output.fileName, output] as const] : [],
+    ),
+  );
+  const wanted = new Set<string>();
+  const add = (fileName: string) => {
+    if (wanted.has(fileName)) return;
+    wanted.add(fileName);
+    for (const imported of byFile.get(fileName)?.imports ?? []) add(imported);
+  };
+  for (const chunk of byFile.values()) {
+    if (chunk.facadeModuleId && modules.includes(chunk.facadeModuleId)) add(chunk.fileName);
+  }
+  return [...wanted].map((fileName) => base + fileName);
+}
+
+export interface FirstScreenOptions {
+  /**
+   * Modules that start-up loads on its own and waits for before the app answers a tap:
+   * fetched with the entry instead of after it.
+   */
+  readonly startupModules?: readonly string[];
+}
+
 /**
  * Builds the first screen into the production index.html: the dashboard prerendered from the
  * same settings file, its critical styles and font faces in the head, and preloads of the
  * fonts and images it shows. The app takes that markup over when its script runs.
  */
-export function firstScreenPlugin(settingsFile: string): Plugin {
+export function firstScreenPlugin(settingsFile: string, options: FirstScreenOptions = {}): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'amberline-first-screen',
@@ -75,6 +102,11 @@ export function firstScreenPlugin(settingsFile: string): Plugin {
               href: face.woff2!,
               crossorigin: true,
             })),
+          ...chunksOf(
+            context.bundle,
+            (options.startupModules ?? []).map((module) => resolve(config.root, module)),
+            config.base,
+          ).map((href) => ({ rel: 'modulepreload', href, crossorigin: true })),
           ...screen.images.map((href) => ({
             rel: 'preload',
             as: 'image',

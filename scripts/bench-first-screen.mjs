@@ -260,7 +260,13 @@ async function measureOurs(tapAt) {
     const jsBeforeTap = scripts
       .filter((script) => script.at < tap)
       .reduce((sum, script) => sum + (gzByPath.get(script.path) ?? 0), 0);
-    return { ...summarise(record, tap), tap, jsBeforeTap };
+    // The work the tap waits for (a hydration it forces) counts until the station is shown.
+    return {
+      ...summarise(record, record.openedAt),
+      tap,
+      shownAfter: record.openedAt - tap,
+      jsBeforeTap,
+    };
   } finally {
     await context.close();
   }
@@ -302,9 +308,10 @@ try {
   const rows = [
     ['first tile painted (ms)', m(ours, 'firstTile'), bareTile, m(ours, 'firstTile') / bareTile],
     ['first working tap (ms)', m(ours, 'tap'), null, m(ours, 'tap') / bareTile],
+    ['  station shown after that tap (ms)', m(ours, 'shownAfter'), null, null],
     ['CLS', m(ours, 'cls'), m(bare, 'cls'), null],
-    ['total blocking time (ms)', m(ours, 'tbt'), m(bare, 'tbt'), null],
-    ['longest task after first paint (ms)', m(ours, 'longest'), m(bare, 'longest'), null],
+    ['total blocking time, first paint → station (ms)', m(ours, 'tbt'), m(bare, 'tbt'), null],
+    ['longest task, first paint → station (ms)', m(ours, 'longest'), m(bare, 'longest'), null],
     ['initial JS, entry + static imports (KiB gz)', kib(initialJsGz), null, null],
     ['JS fetched before the working tap (KiB gz)', kib(m(ours, 'jsBeforeTap')), null, null],
   ];
@@ -314,12 +321,12 @@ try {
       `1.6 Mbit/s, cold cache, ${PHONE.viewport.width}×${PHONE.viewport.height}`,
   );
   console.log(
-    `${'median'.padEnd(46)}${'ours'.padStart(10)}${'bare'.padStart(10)}${'ratio'.padStart(8)}`,
+    `${'median'.padEnd(50)}${'ours'.padStart(10)}${'bare'.padStart(10)}${'ratio'.padStart(8)}`,
   );
   for (const [label, oursValue, bareValue, ratio] of rows) {
     const digits = label === 'CLS' ? 3 : 1;
     console.log(
-      `${label.padEnd(46)}${fmt(oursValue, digits).padStart(10)}${fmt(bareValue, digits).padStart(10)}` +
+      `${label.padEnd(50)}${fmt(oursValue, digits).padStart(10)}${fmt(bareValue, digits).padStart(10)}` +
         `${(ratio === null ? '' : `${ratio.toFixed(2)}×`).padStart(8)}`,
     );
   }

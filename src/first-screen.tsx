@@ -14,11 +14,8 @@ import { appTree } from './app/startup/app-tree';
 import { DEFAULT_FONT_FAMILY } from './app/theme/text-theme';
 import { registerHostParts } from './host-parts';
 import { assetUrl } from './screens/common/asset-url';
-import { TOOLBAR_HEIGHT } from './screens/common/page-toolbar';
+import { firstScreenfulCount } from './screens/dashboard/first-screenful';
 import { pageTheme } from './screens/pages/page-theme';
-
-/** The tallest common phone screen, in CSS pixels: its tiles are the first screenful. */
-const FIRST_SCREEN_HEIGHT = 932;
 
 export interface FontUse {
   readonly family: string;
@@ -65,12 +62,7 @@ function firstScreenAssets(config: AppConfig) {
   for (const tile of stationTiles) {
     addText(firstFamily(tile.titleStyle.fontFamily), tile.titleStyle.fontWeight ?? 400, tile.title);
   }
-  let height = TOOLBAR_HEIGHT;
-  const shown = stationTiles.filter((tile) => {
-    const visible = height < FIRST_SCREEN_HEIGHT;
-    height += 2 * tile.padding + 2 * tile.imageSize;
-    return visible;
-  });
+  const shown = stationTiles.slice(0, firstScreenfulCount(stationTiles));
   return {
     fonts: [...fonts.values()],
     images: [

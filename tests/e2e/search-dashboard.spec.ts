@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { openApp } from './app-support';
+import { openApp, waitForAppStart } from './app-support';
 
 const titles = (
   JSON.parse(readFileSync('config/amberline.json', 'utf8')) as { stations: { title: string }[] }
@@ -115,6 +115,7 @@ test.describe('dashboard search', () => {
       };
     });
     await page.reload();
+    await waitForAppStart(page);
     await openSearch(page);
     await field(page).fill('breaks the search');
     await expect(dashboard(page).getByText('Error retrieving search data')).toBeVisible();
