@@ -18,8 +18,11 @@ async function loadForm(platform: ReturnType<typeof createConsentPlatform>): Pro
     () => {},
   );
   await vi.advanceTimersByTimeAsync(adsTestControls.consentDelayMs);
-  if (!loaded) throw new Error('form not loaded');
-  return loaded;
+  // The form's view is fetched meanwhile.
+  return vi.waitFor(() => {
+    if (!loaded) throw new Error('form not loaded');
+    return loaded;
+  });
 }
 
 describe('consent platform', () => {

@@ -1,8 +1,7 @@
-import { Box, Button, Typography } from '@mui/material';
 import { preferences } from '../preferences';
 import type { Preferences } from '../preferences/types';
 import { mountOverlay } from './overlay-root';
-import { SdkScreen } from './sdk-screen';
+import type { ConsentFormDialog as ConsentFormView } from './consent-form-view';
 import { adsTestControls } from './test-controls';
 import type { AdError, ConsentForm, ConsentPlatform } from './types';
 import { wait } from './wait';
@@ -10,6 +9,9 @@ import { wait } from './wait';
 /** Preference key of the user's answer to the consent form. */
 export const CONSENT_CHOICE_KEY = 'adsConsentChoice';
 export type ConsentChoice = 'consent' | 'doNotConsent';
+
+// The form's view loads with the form, not with the first screen.
+const loadFormView = () => import('./consent-form-view');
 
 const UPDATE_FAILED: AdError = { code: 2, message: 'The consent information could not be updated' };
 
@@ -21,7 +23,7 @@ function errorOf(error: unknown): AdError {
 export function createConsentPlatform(store: Preferences = preferences): ConsentPlatform {
   const hasChoice = async () => (await store.getString(CONSENT_CHOICE_KEY)) !== null;
 
-  const form: ConsentForm = {
+  const formWith = (ConsentFormDialog: typeof ConsentFormView): ConsentForm => ({
     show(onDismissed) {
       const remove = mountOverlay(
         <ConsentFormDialog
@@ -35,7 +37,7 @@ export function createConsentPlatform(store: Preferences = preferences): Consent
         />,
       );
     },
-  };
+  });
 
   return {
     requestConsentInfoUpdate(onSuccess, onFailure) {
@@ -45,34 +47,14 @@ export function createConsentPlatform(store: Preferences = preferences): Consent
       });
     },
     isConsentFormAvailable: async () => !(await hasChoice()),
-    loadConsentForm(onLoaded) {
-      void wait(adsTestControls.consentDelayMs).then(() => onLoaded(form));
+    loadConsentForm(onLoaded, onFailure) {
+      Promise.all([wait(adsTestControls.consentDelayMs), loadFormView()]).then(
+        ([, view]) => onLoaded(formWith(view.ConsentFormDialog)),
+        (error: unknown) => onFailure(errorOf(error)),
+      );
     },
     getConsentStatus: async () => ((await hasChoice()) ? 'obtained' : 'required'),
   };
 }
 
 export const consentPlatform = createConsentPlatform() satisfies ConsentPlatform;
-
-function ConsentFormDialog({ onAnswer }: { onAnswer: (choice: ConsentChoice) => void }) {
-  // No answer, no way out: Escape leaves the form open.
-  return (
-    <SdkScreen labelledBy="consent-form-title">
-      <Box sx={{ maxWidth: 400, p: 3, fontFamily: 'Roboto, sans-serif' }}>
-        <Typography id="consent-form-title" variant="h6" component="h2" gutterBottom>
-          Your privacy choices
-        </Typography>
-        <Typography variant="body2">
-          This app shows ads. Do you agree that ads may use data from this device to be more
-          relevant to you? You can use the app either way.
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 3 }}>
-          <Button onClick={() => onAnswer('doNotConsent')}>Do not consent</Button>
-          <Button variant="contained" onClick={() => onAnswer('consent')}>
-            Consent
-          </Button>
-        </Box>
-      </Box>
-    </SdkScreen>
-  );
-}
