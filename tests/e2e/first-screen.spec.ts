@@ -112,3 +112,22 @@ test('the running app takes the painted page over: taps, search and no hydration
   // This build has no Firebase options: its SDK is not fetched.
   expect(requested.filter((path) => path.includes('firebase'))).toEqual([]);
 });
+
+test('pictures of tiles below the first screen load only as they come near', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (sent) => requested.push(new URL(sent.url()).pathname));
+  const last = settings.stations.at(-1)!;
+  await openApp(page);
+  await expect(tiles(page).first().locator('[aria-hidden="true"]').first()).toHaveCSS(
+    'background-image',
+    new RegExp(settings.stations[0]!.route),
+  );
+  expect(requested.some((path) => path.includes(last.route))).toBe(false);
+
+  await tiles(page).last().scrollIntoViewIfNeeded();
+  await expect(tiles(page).last().locator('[aria-hidden="true"]').first()).toHaveCSS(
+    'background-image',
+    new RegExp(last.route),
+  );
+  await expect.poll(() => requested.some((path) => path.includes(last.route))).toBe(true);
+});
