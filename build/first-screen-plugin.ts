@@ -37,8 +37,10 @@ function chunksOf(bundle: OutputBundle, modules: readonly string[], base: string
     wanted.add(fileName);
     for (const imported of byFile.get(fileName)?.imports ?? []) add(imported);
   };
-  for (const chunk of byFile.values()) {
-    if (chunk.facadeModuleId && modules.includes(chunk.facadeModuleId)) add(chunk.fileName);
+  for (const module of modules) {
+    const chunk = [...byFile.values()].find((output) => output.facadeModuleId === module);
+    if (!chunk) throw new Error(`${module} is not a chunk of its own in this build`);
+    add(chunk.fileName);
   }
   return [...wanted].map((fileName) => base + fileName);
 }
