@@ -4,6 +4,10 @@ import { consentResetHost, hostInterface, MissingHostInterfaceError } from './co
 import { adsTestControls, exposeAdsTestControls, resetAdsTestControls } from './test-controls';
 import type { ConsentForm } from './types';
 
+// The form's view loads with the form; fetched ahead, so that a slow first import does not
+// count against the form's own timing.
+beforeAll(() => import('./consent-form-view'));
+
 beforeEach(() => {
   vi.useFakeTimers();
   resetAdsTestControls();

@@ -23,6 +23,9 @@ function renderPage(activity: Activity = stations[0]!, navigator = new FakeNavig
   });
 }
 
+// The drawer's content loads when it opens: fetched ahead here.
+beforeAll(() => import('../drawer/drawer-panel'));
+
 describe('ActivityPage', () => {
   it('is labelled with the page name and shows the title, content and About action', () => {
     renderPage();

@@ -44,6 +44,9 @@ describe('SearchModeHolder', () => {
 });
 
 describe('actionsWithOverflow', () => {
+  // The menu loads when first opened: fetched ahead here.
+  beforeAll(() => import('./overflow-menu-list'));
+
   const context: ActionContext = { navigator: new FakeNavigator(), searchMode: null };
   const action = (id: string, onSelect = vi.fn()): AppBarAction => ({
     id,
