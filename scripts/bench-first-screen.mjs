@@ -80,7 +80,8 @@ function scriptSizes(dir) {
 }
 const gzByPath = scriptSizes(appDir);
 
-/** The scripts the page loads before any of its code runs: the entry and its static imports. */
+/** The scripts the page fetches before any of its code runs: the entry, its static imports and
+ * the modules it preloads. */
 function initialScripts(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const paths = new Set();
@@ -92,10 +93,8 @@ function initialScripts(dir) {
   }
   return [...paths];
 }
-const initialJsGz = initialScripts(appDir).reduce(
-  (sum, path) => sum + (gzByPath.get(path) ?? 0),
-  0,
-);
+const initialJs = initialScripts(appDir).map((path) => [path, gzByPath.get(path) ?? 0]);
+const initialJsGz = initialJs.reduce((sum, [, size]) => sum + size, 0);
 
 // ---- the measurement -----------------------------------------------------------------------
 
@@ -312,7 +311,7 @@ try {
     ['CLS', m(ours, 'cls'), m(bare, 'cls'), null],
     ['total blocking time, first paint → station (ms)', m(ours, 'tbt'), m(bare, 'tbt'), null],
     ['longest task, first paint → station (ms)', m(ours, 'longest'), m(bare, 'longest'), null],
-    ['initial JS, entry + static imports (KiB gz)', kib(initialJsGz), null, null],
+    ['initial JS, all the page fetches at once (KiB gz)', kib(initialJsGz), null, null],
     ['JS fetched before the working tap (KiB gz)', kib(m(ours, 'jsBeforeTap')), null, null],
   ];
   const fmt = (value, digits) => (value === null ? '' : Number(value).toFixed(digits));
@@ -331,7 +330,9 @@ try {
     );
   }
   const list = (entries, key) => entries.map((e) => Number(e[key]).toFixed(0)).join(' ');
-  console.log(`\nours first tile: ${list(ours, 'firstTile')}`);
+  const files = initialJs.map(([path, size]) => `${path.split('/').pop()} ${kib(size).toFixed(1)}`);
+  console.log(`\ninitial JS (KiB gz): ${files.join(', ')}`);
+  console.log(`ours first tile: ${list(ours, 'firstTile')}`);
   console.log(`ours first tap:  ${list(ours, 'tap')}`);
   console.log(`bare first tile: ${list(bare, 'firstTile')}`);
 } finally {
