@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './build/content-security-policy.ts';
+import { firstScreenPlugin } from './build/first-screen-plugin.ts';
 import { buildSettingsPlugin } from './build/settings-plugin.ts';
 import { serviceWorkerPlugin } from './build/service-worker.ts';
 
@@ -24,6 +25,10 @@ export default defineConfig({
   plugins: [
     react(),
     buildSettingsPlugin(settingsFile),
+    // Start-up waits for the crash-report client before it runs the app.
+    firstScreenPlugin(settingsFile, {
+      startupModules: ['src/platform/crash-report/sentry-sdk.ts'],
+    }),
     // After every step that writes index.html: the policy hashes its final inline code.
     contentSecurityPolicyPlugin(settingsFile),
     serviceWorkerPlugin(),

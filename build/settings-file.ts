@@ -16,8 +16,6 @@ import {
 export interface LoadedSettingsFile {
   /** The merged, validated settings. */
   readonly settings: BuildSettings;
-  /** The merged settings as JSON, as the app validates them again at start. */
-  readonly raw: JsonObject;
   /** Every file of the `extends` chain, the named file first (to watch them). */
   readonly files: readonly string[];
 }
@@ -85,7 +83,7 @@ export function loadSettingsFile(settingsFile: string): LoadedSettingsFile {
   const files: string[] = [];
   const raw = resolveChain(file, files);
   const settings = parseBuildSettings(raw, `settings ${relative(process.cwd(), file)}`);
-  return { settings, raw, files };
+  return { settings, files };
 }
 
 /**

@@ -7,8 +7,9 @@ const RESOLVED_ID = '\0' + VIRTUAL_ID;
 
 /**
  * Serves the build's settings file (with its `extends` chain merged and validated) as
- * `virtual:build-settings`, and the web manifest made from it. A bad file fails the build
- * with the list of bad fields.
+ * `virtual:build-settings`, and the web manifest made from it. The module holds the parsed
+ * value, so the browser needs no parser. A bad file fails the build with the list of bad
+ * fields.
  */
 export function buildSettingsPlugin(settingsFile: string): Plugin {
   const load = () => loadSettingsFile(settingsFile);
@@ -27,9 +28,9 @@ export function buildSettingsPlugin(settingsFile: string): Plugin {
     },
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
-      const { raw, files } = load();
+      const { settings, files } = load();
       for (const file of files) this.addWatchFile(file);
-      return `export default ${JSON.stringify(raw)};`;
+      return `export default ${JSON.stringify(settings)};`;
     },
     transformIndexHtml() {
       const { settings } = load();

@@ -3,6 +3,13 @@ import { appBarBackgroundColor, cssColor } from '../src/app/theme/colors.ts';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 
+/** The generated app icons (public/icons), paths relative to the app's base. */
+export const APP_ICONS = [
+  { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+] as const;
+
 /** The web manifest that makes the build installable, from its settings. */
 export function webManifest(settings: BuildSettings) {
   const scheme = settings.theme.appScheme;
@@ -16,10 +23,6 @@ export function webManifest(settings: BuildSettings) {
     orientation: 'any',
     background_color: cssColor(scheme.background),
     theme_color: cssColor(appBarBackgroundColor(scheme)),
-    icons: [
-      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-      { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-    ],
+    icons: APP_ICONS.map((icon) => ({ ...icon })),
   };
 }

@@ -1,34 +1,22 @@
-// Host entry: hands the shell the screens and the ads it cannot import, then starts the app.
-import { BuilderAnalyticsClient } from './ads_analytics/analytics/builder-analytics-client';
-import { initAds } from './ads_analytics/init/init-ads';
-import { registerAppParts } from './app/app-parts';
+// Host entry: hands the shell its parts, then starts the app.
 import { exposeDebugHandle } from './app/debug/debug-handle';
 import { startApp } from './app/startup/start-app';
+import { registerHostParts } from './host-parts';
 import { errorText, log } from './platform/log/log';
-import { AboutPage } from './screens/about/about-page';
-import { DashboardPage } from './screens/pages/dashboard-page';
-import { PrivacyConsentWrapper } from './screens/privacy/privacy-consent-wrapper';
-import { ratePromptHook } from './screens/rate/rate-prompt-hook';
-import { preloadStationPage, StationPage } from './screens/station/station-page';
+import { preloadPopupLayer } from './platform/navigator';
+import { preloadAboutPage } from './screens/about/about-page';
+import { preloadStationPage } from './screens/station/station-page';
 
-registerAppParts({
-  pages: {
-    station: (activity) => <StationPage activity={activity} />,
-    dashboard: (activity) => <DashboardPage activity={activity} />,
-    about: (activity) => <AboutPage activity={activity} />,
-  },
-  pageWrapper: PrivacyConsentWrapper,
-  initAds: (config) => initAds(config),
-  analyticsClient: () => BuilderAnalyticsClient.instance(),
-  initRatePrompt: (config) => {
-    ratePromptHook()
-      .initRatePrompt(config)
-      .catch((error: unknown) => log(errorText(error)));
-  },
-});
-
+registerHostParts();
 exposeDebugHandle();
-void startApp().then(() => setTimeout(preloadStationPage, 1000));
+// What later screens need is fetched once the first screen is up.
+void startApp().then(() =>
+  setTimeout(() => {
+    preloadStationPage();
+    preloadAboutPage();
+    void preloadPopupLayer();
+  }, 1000),
+);
 
 if (import.meta.env.PROD && 'serviceWorker' in navigator) {
   navigator.serviceWorker

@@ -4,3 +4,18 @@ import '@testing-library/jest-dom/vitest';
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
+
+// jsdom lays nothing out, so nothing ever comes into view: an observer that never reports.
+class NoLayoutIntersectionObserver {
+  readonly root = null;
+  readonly rootMargin = '0px';
+  readonly thresholds = [0];
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+globalThis.IntersectionObserver ??=
+  NoLayoutIntersectionObserver as unknown as typeof IntersectionObserver;

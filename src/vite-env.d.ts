@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare module 'virtual:build-settings' {
-  const settings: unknown;
+  import type { BuildSettings } from './app/config/settings-schema';
+
+  const settings: BuildSettings;
   export default settings;
 }

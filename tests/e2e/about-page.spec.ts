@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { PORTS } from '../fixtures/ports.mjs';
+import { waitForAppStart } from './app-support';
 
 const STORE_LINK = 'https://play.example.com/store/apps/developer?id=Amberline+Radio+Studio';
 
@@ -14,6 +15,7 @@ async function pastFirstLaunch(page: Page): Promise<void> {
 
 async function openAbout(page: Page) {
   await page.goto('/');
+  await waitForAppStart(page);
   await page
     .getByRole('region', { name: 'Dashboard page' })
     .getByRole('button', { name: 'About' })

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expect } from './app-test';
 import { PORTS } from '../fixtures/ports.mjs';
 
 export const CONTROL = `http://127.0.0.1:${PORTS.control}`;
@@ -10,6 +11,17 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
     localStorage.setItem('amberline.adsConsentChoice', JSON.stringify('consent'));
   });
   await page.goto(path);
+  await waitForAppStart(page);
+}
+
+/**
+ * The page shows the dashboard before any script runs; a tap does something once start-up
+ * has built the root, which then sends its launch event.
+ */
+export async function waitForAppStart(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await loggedEvents(page)).some((event) => event.name === 'v3-app-launch'))
+    .toBe(true);
 }
 
 export function loggedEvents(page: Page) {

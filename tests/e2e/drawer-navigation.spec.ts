@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { PORTS } from '../fixtures/ports.mjs';
+import { waitForAppStart } from './app-support';
 
 const DRAWER_APP = `http://127.0.0.1:${PORTS.drawerApp}/`;
 
@@ -24,6 +25,7 @@ test.beforeEach(async ({ page }) => {
   await pastFirstLaunch(page);
   await page.goto(DRAWER_APP);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await waitForAppStart(page);
 });
 
 test('slides in from the start edge with the header, the stations and About', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { expect, test } from './app-test';
-import { openApp } from './app-support';
+import { openApp, waitForAppStart } from './app-support';
 
 const titles = (
   JSON.parse(readFileSync('config/amberline.json', 'utf8')) as { stations: { title: string }[] }
@@ -116,6 +116,7 @@ test.describe('dashboard search', () => {
       };
     });
     await page.reload();
+    await waitForAppStart(page);
     await openSearch(page);
     await field(page).fill('breaks the search');
     await expect(dashboard(page).getByText('Error retrieving search data')).toBeVisible();

@@ -70,13 +70,17 @@ test('every packaged image is served and decodes as the picture its name says', 
 
 test('the self-hosted text and icon fonts load without a font service', async ({ page }) => {
   await page.goto('/');
-  const loaded = await page.evaluate(async () => {
-    const faces = await Promise.all([
-      document.fonts.load('300 16px Roboto', 'Amberline'),
-      document.fonts.load('700 20px Lato', 'Amberline'),
-      document.fonts.load('900 20px "Font Awesome 5 Free"', '\uf001'),
-    ]);
-    return faces.map((list) => list.length > 0);
-  });
-  expect(loaded).toEqual([true, true, true]);
+  // The faces beyond the first screen's are declared once start-up runs.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const faces = await Promise.all([
+          document.fonts.load('300 16px Roboto', 'Amberline'),
+          document.fonts.load('700 20px Lato', 'Amberline'),
+          document.fonts.load('900 20px "Font Awesome 5 Free"', '\uf001'),
+        ]);
+        return faces.map((list) => list.length > 0);
+      }),
+    )
+    .toEqual([true, true, true]);
 });

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { AdsSdkContext } from '../../platform/ads';
 import type { BannerAd } from '../../platform/ads/types';
 import { devLog } from '../../platform/log/log';
@@ -18,6 +18,24 @@ interface BannerState {
 }
 
 const EMPTY = <Box sx={{ width: 0, height: 0 }} />;
+
+/** The place of a banner: its ad once loaded, else nothing of its own size. */
+export function BannerFrame({ children = EMPTY }: { children?: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        width: 640,
+        maxWidth: '100%',
+        height: 100,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
 
 /**
  * One banner of the ads SDK for as long as the view stays mounted: loads it, shows it once
@@ -73,18 +91,5 @@ export function BannerAdView({ adUnitId, onImpression }: BannerAdViewProps) {
 
   const { bannerAd, isLoaded, hasFailed } = state.current;
   if (hasFailed) return EMPTY;
-  return (
-    <Box
-      sx={{
-        width: 640,
-        maxWidth: '100%',
-        height: 100,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {isLoaded && bannerAd ? bannerAd.view() : EMPTY}
-    </Box>
-  );
+  return <BannerFrame>{isLoaded && bannerAd ? bannerAd.view() : EMPTY}</BannerFrame>;
 }

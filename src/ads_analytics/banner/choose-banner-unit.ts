@@ -12,8 +12,11 @@ export function chooseBannerUnit(
   activity: Activity,
   random: () => number = Math.random,
 ): BannerAdUnit | null {
-  if (units.length === 0 || !activity.showBanner) return null;
-  // The kind is a property of the page, so it keeps all units or none.
-  if (!activity.bannerKinds.includes(BANNER_KIND)) return null;
+  if (units.length === 0 || !showsBannerKind(activity)) return null;
   return units[Math.floor(random() * units.length)] ?? null;
+}
+
+/** Whether the page shows banners of this kind (a property of the page: all units or none). */
+export function showsBannerKind(activity: Activity): boolean {
+  return activity.showBanner && activity.bannerKinds.includes(BANNER_KIND);
 }

@@ -1,25 +1,13 @@
-import rawSettings from 'virtual:build-settings';
-import { buildSettings, loadBuildSettings } from './build-settings';
-import { SettingsError } from './settings-schema';
+import { loadSettingsFile } from '../../../build/settings-file';
+import { buildSettings } from './build-settings';
 
-describe('loadBuildSettings', () => {
-  it('validates the settings compiled into the build', () => {
-    expect(buildSettings().app.title).toBe('Amberline Radio');
-    expect(buildSettings()).toBe(buildSettings());
-  });
-
-  it('throws the readable list for settings that were changed after the build', () => {
-    const thrown = (() => {
-      try {
-        loadBuildSettings({ ...(rawSettings as object), app: undefined, ads: 'none' });
-      } catch (error) {
-        return error;
-      }
-    })();
-    expect(thrown).toBeInstanceOf(SettingsError);
-    expect((thrown as SettingsError).problems).toEqual([
-      'app: missing field (expected object)',
-      'ads: expected object',
-    ]);
+describe('buildSettings', () => {
+  it('is the parsed value of the build settings file, with colours and code points as numbers', () => {
+    const { settings } = loadSettingsFile(
+      process.env.AMBERLINE_SETTINGS ?? 'config/amberline.json',
+    );
+    expect(buildSettings()).toEqual(settings);
+    expect(buildSettings().theme.appScheme.primary).toBe(0xfff78477);
+    expect(buildSettings().stationDefaults.icon).toBe(0xf001);
   });
 });

@@ -10,6 +10,7 @@
  * Colours are texts "0xAARRGGBB" and code points texts "0xF001"; both become numbers here.
  */
 import { z } from 'zod';
+import { TEXT_THEME_SLOT_NAMES, type TextThemeSlotName } from './text-theme-slots.ts';
 
 const colour = z
   .string()
@@ -101,31 +102,12 @@ const textStyle = z.strictObject({
   color: colour.optional(),
 });
 
-/** Slot names of a text theme, in the toolkit's order. */
-export const TEXT_THEME_SLOT_NAMES = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineLarge',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelMedium',
-  'labelSmall',
-] as const;
-
 /** `defaults` apply to every slot that is not null; a null slot is empty. */
 const textTheme = z.strictObject({
   defaults: textStyle,
   slots: z.strictObject(
     Object.fromEntries(TEXT_THEME_SLOT_NAMES.map((slot) => [slot, textStyle.nullable()])) as Record<
-      (typeof TEXT_THEME_SLOT_NAMES)[number],
+      TextThemeSlotName,
       z.ZodNullable<typeof textStyle>
     >,
   ),
@@ -283,7 +265,6 @@ export const settingsSchema = z
 export type BuildSettings = z.output<typeof settingsSchema>;
 export type ColourSchemeSettings = BuildSettings['theme']['appScheme'];
 export type TextThemeSettings = BuildSettings['theme']['appTextTheme'];
-export type TextThemeSlotName = (typeof TEXT_THEME_SLOT_NAMES)[number];
 
 /** A settings file that failed validation; `problems` holds one "path: expected …" line each. */
 export class SettingsError extends Error {

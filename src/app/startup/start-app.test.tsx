@@ -1,7 +1,7 @@
 import type { AppConfig, AppSession } from '../config/app-config';
 
 const render = vi.fn();
-vi.mock('react-dom/client', () => ({ createRoot: () => ({ render }) }));
+vi.mock('react-dom/client', () => ({ createRoot: () => ({ render }), hydrateRoot: vi.fn() }));
 vi.mock('../../platform/firebase', () => ({
   startFirebase: () => Promise.reject(new Error('no options')),
   logScreenView: vi.fn(),

@@ -1,18 +1,15 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { analyticsAgent } from '../../platform/analytics-agent';
 import { crashReporter } from '../../platform/crash-report';
 import { logScreenView, startFirebase } from '../../platform/firebase';
 import { errorText, log } from '../../platform/log/log';
 import { appParts } from '../app-parts';
+import { loadAppFonts } from '../theme/load-fonts';
 import type { AppConfig, AppSession } from '../config/app-config';
 import { createAppConfig } from '../config/app-config-factory';
 import { navigationHelper } from '../navigation/app-navigation';
 import { FirebaseAnalyticsListener } from '../navigation/firebase-analytics-listener';
-import { languageConfigProvider } from '../providers/language-providers';
-import { ProviderContainer } from '../providers/provider-container';
-import { ProviderScope } from '../providers/provider-scope';
-import { RootView } from '../root/root-view';
+import { appTree } from './app-tree';
 import { createAppSession, initSession } from './app-session';
 import { crashReportOptions, setCrashReportTags } from './crash-report-setup';
 import { setErrorReportHook } from './error-report-hook';
@@ -20,6 +17,7 @@ import { sendLaunchEvent } from './launch-event';
 
 /** The entry point: runs once when the page has loaded. */
 export async function startApp(): Promise<void> {
+  void loadAppFonts();
   const session = createAppSession();
   initSession(session);
   const config = createAppConfig();
@@ -58,17 +56,10 @@ export function buildAndRunRoot(config: AppConfig, session: AppSession): void {
       log(errorText(error));
     },
   );
-  const container = new ProviderContainer(
-    new Map([[languageConfigProvider, config.languageConfig]]),
-  );
   const host = document.getElementById('root');
   if (!host) throw new Error('The page has no #root element');
-  createRoot(host).render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <RootView config={config} session={session} />
-      </ProviderScope>
-    </StrictMode>,
-  );
+  // A built page already shows the first screen, rendered from the same tree: take it over.
+  if (host.firstElementChild) hydrateRoot(host, appTree(config, session));
+  else createRoot(host).render(appTree(config, session));
   sendLaunchEvent(config, analyticsAgent);
 }

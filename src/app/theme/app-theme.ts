@@ -1,6 +1,4 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-// The theme names Roboto and Lato and the icons use Font Awesome: bring the faces along.
-import './fonts';
 import { type ColorScheme, cssColor, headerForeground } from './colors';
 import { schemeThemeOptions } from './build-theme-data';
 import { recolorTextTheme, type TextTheme, typographyFromTextTheme } from './text-theme';

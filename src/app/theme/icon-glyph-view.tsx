@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import type { IconGlyph } from '../config/model';
 
 /** CSS faces of the icon fonts that the settings name. */
-const ICON_FONTS: Readonly<Record<string, { family: string; weight: number }>> = {
-  FontAwesome5_Solid: { family: '"Font Awesome 5 Free"', weight: 900 },
+export const ICON_FONTS: Readonly<Record<string, { family: string; weight: number }>> = {
+  FontAwesome5_Solid: { family: 'Font Awesome 5 Free', weight: 900 },
 };
 
 export interface IconGlyphViewProps {
@@ -29,7 +29,7 @@ export function IconGlyphView({ glyph, size, color }: IconGlyphViewProps) {
         flexShrink: 0,
         width: size,
         height: size,
-        fontFamily: font.family,
+        fontFamily: JSON.stringify(font.family),
         fontWeight: font.weight,
         fontStyle: 'normal',
         fontSize: size,

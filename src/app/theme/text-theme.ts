@@ -4,11 +4,8 @@
  */
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import type { TextStyleSpec } from '../config/model';
-import {
-  TEXT_THEME_SLOT_NAMES,
-  type TextThemeSettings,
-  type TextThemeSlotName,
-} from '../config/settings-schema';
+import type { TextThemeSettings } from '../config/settings-schema';
+import { TEXT_THEME_SLOT_NAMES, type TextThemeSlotName } from '../config/text-theme-slots';
 import { cssColor } from './colors';
 
 export { TEXT_THEME_SLOT_NAMES, type TextThemeSlotName };

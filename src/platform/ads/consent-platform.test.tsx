@@ -11,6 +11,10 @@ import type { ConsentForm } from './types';
 
 const { consentDelayMs } = APP_ADS_BEHAVIOUR;
 
+// The form's view loads with the form; fetched ahead, so that a slow first import does not
+// count against the form's own timing.
+beforeAll(() => import('./consent-form-view'));
+
 beforeEach(() => {
   vi.useFakeTimers();
   localStorage.clear();
@@ -24,8 +28,11 @@ async function loadForm(platform: ReturnType<typeof createConsentPlatform>): Pro
     () => {},
   );
   await vi.advanceTimersByTimeAsync(consentDelayMs);
-  if (!loaded) throw new Error('form not loaded');
-  return loaded;
+  // The form's view is fetched meanwhile.
+  return vi.waitFor(() => {
+    if (!loaded) throw new Error('form not loaded');
+    return loaded;
+  });
 }
 
 describe('consent platform', () => {

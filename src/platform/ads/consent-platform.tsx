@@ -1,10 +1,8 @@
-import { Box, Button, Typography } from '@mui/material';
 import { preferences } from '../preferences';
-import { TOUCH_TARGET_STYLE } from '../ui/touch-target';
 import type { Preferences } from '../preferences/types';
 import { APP_ADS_BEHAVIOUR, type LocalAdsBehaviour } from './local-ads-behaviour';
 import { mountOverlay } from './overlay-root';
-import { SdkScreen } from './sdk-screen';
+import type { ConsentFormDialog as ConsentFormView } from './consent-form-view';
 import type { AdError, ConsentForm, ConsentPlatform } from './types';
 import { wait } from './wait';
 
@@ -12,6 +10,9 @@ import { wait } from './wait';
 export const CONSENT_CHOICE_KEY = 'adsConsentChoice';
 export type ConsentChoice = 'consent' | 'doNotConsent';
 const CONSENT_CHOICES: readonly string[] = ['consent', 'doNotConsent'] satisfies ConsentChoice[];
+
+// The form's view loads with the form, not with the first screen.
+const loadFormView = () => import('./consent-form-view');
 
 const UPDATE_FAILED: AdError = { code: 2, message: 'The consent information could not be updated' };
 
@@ -30,7 +31,7 @@ export function createConsentPlatform(
     return stored !== null && CONSENT_CHOICES.includes(stored);
   };
 
-  const form: ConsentForm = {
+  const formWith = (ConsentFormDialog: typeof ConsentFormView): ConsentForm => ({
     show(onDismissed) {
       const remove = mountOverlay(
         <ConsentFormDialog
@@ -44,7 +45,7 @@ export function createConsentPlatform(
         />,
       );
     },
-  };
+  });
 
   return {
     requestConsentInfoUpdate(onSuccess, onFailure) {
@@ -54,36 +55,14 @@ export function createConsentPlatform(
       });
     },
     isConsentFormAvailable: async () => !(await hasChoice()),
-    loadConsentForm(onLoaded) {
-      void wait(behaviour.consentDelayMs).then(() => onLoaded(form));
+    loadConsentForm(onLoaded, onFailure) {
+      Promise.all([wait(behaviour.consentDelayMs), loadFormView()]).then(
+        ([, view]) => onLoaded(formWith(view.ConsentFormDialog)),
+        (error: unknown) => onFailure(errorOf(error)),
+      );
     },
     getConsentStatus: async () => ((await hasChoice()) ? 'obtained' : 'required'),
   };
 }
 
 export const consentPlatform = createConsentPlatform() satisfies ConsentPlatform;
-
-function ConsentFormDialog({ onAnswer }: { onAnswer: (choice: ConsentChoice) => void }) {
-  // No answer, no way out: Escape leaves the form open.
-  return (
-    <SdkScreen labelledBy="consent-form-title">
-      <Box sx={{ maxWidth: 400, p: 3, fontFamily: 'Roboto, sans-serif' }}>
-        <Typography id="consent-form-title" variant="h6" component="h2" gutterBottom>
-          Your privacy choices
-        </Typography>
-        <Typography variant="body2">
-          This app shows ads. Do you agree that ads may use data from this device to be more
-          relevant to you? You can use the app either way.
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 3 }}>
-          <Button sx={TOUCH_TARGET_STYLE} onClick={() => onAnswer('doNotConsent')}>
-            Do not consent
-          </Button>
-          <Button sx={TOUCH_TARGET_STYLE} variant="contained" onClick={() => onAnswer('consent')}>
-            Consent
-          </Button>
-        </Box>
-      </Box>
-    </SdkScreen>
-  );
-}

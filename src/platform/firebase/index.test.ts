@@ -2,8 +2,20 @@ import { isAnalyticsSupported, logScreenView, startFirebase } from './index';
 
 describe('Firebase', () => {
   // One default app per process: the first start that gets past the app registers it.
-  it('fails to start without options, as the SDK does', async () => {
-    await expect(startFirebase(null)).rejects.toMatchObject({ code: 'app/no-options' });
+  it('fails to start without options with the error the SDK gives', async () => {
+    const sdk = await import('firebase/app');
+    const sdkError = (() => {
+      try {
+        sdk.initializeApp();
+      } catch (error) {
+        return error as Error & { code: string };
+      }
+    })();
+    await expect(startFirebase(null)).rejects.toMatchObject({
+      name: sdkError?.name,
+      code: sdkError?.code,
+      message: sdkError?.message,
+    });
   });
 
   it('fails to get analytics when the options lack an API key', async () => {

@@ -5,10 +5,29 @@ export type * from './types';
 
 const loadSdk = () => import('./firebase-sdk');
 
-/** Starts the default Firebase app with the build's options and gets its analytics. */
+/**
+ * The SDK's own answer to a start without options where no host supplies defaults, as a web
+ * page has none: given without fetching the SDK.
+ */
+export class FirebaseNoOptionsError extends Error {
+  override readonly name = 'FirebaseError';
+  readonly code = 'app/no-options';
+
+  constructor() {
+    super(
+      'Firebase: Need to provide options, when not being deployed to hosting via source. (app/no-options).',
+    );
+  }
+}
+
+/**
+ * Starts the default Firebase app with the build's options and gets its analytics. A build
+ * without options fails as the SDK would, and the SDK is never downloaded.
+ */
 export async function startFirebase(
   options: FirebaseWebOptions | null,
 ): Promise<FirebaseAnalyticsHandle> {
+  if (options === null) throw new FirebaseNoOptionsError();
   const { connectAnalytics } = await loadSdk();
   return connectAnalytics(options);
 }

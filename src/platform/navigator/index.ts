@@ -16,3 +16,4 @@ export { RouteObserver } from './route-observer';
 export { StackNavigator } from './stack-navigator';
 export type { StackNavigatorProps } from './stack-navigator';
 export type { PageWrapper } from './page-host';
+export { preloadPopupLayer } from './popup-layer';

@@ -1,6 +1,20 @@
 import { useCallback, useState } from 'react';
+import { deferredModule } from '../deferred';
 import type { PopupEntry } from './navigator-stack';
-import { PopupHost } from './popup-host';
+
+// The toolkit's modal layer (dialog, drawer, focus trap, transitions) loads with the first
+// pop-up, not with the first screen.
+const popupHost = deferredModule(() => import('./popup-host'));
+
+/** Fetches the pop-up layer ahead of the first pop-up; resolves once it is there. */
+export function preloadPopupLayer(): Promise<void> {
+  return popupHost.fetch().then(
+    () => {},
+    () => {
+      // Fetched again when a pop-up opens.
+    },
+  );
+}
 
 interface PopupLayerProps {
   /** The pop-ups of the stack, bottom first. */
@@ -26,6 +40,9 @@ export function PopupLayer({ popups, topId, close }: PopupLayerProps) {
     [],
   );
 
+  const module = popupHost.useModule(popups.length > 0 || leaving.length > 0);
+  if (!module) return null;
+  const { PopupHost } = module;
   return (
     <>
       {popups.map((entry) => (

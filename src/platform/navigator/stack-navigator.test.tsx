@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { useCurrentRoute, useIsTopRoute, useRouteAware } from './navigator-context';
+import { preloadPopupLayer } from './popup-layer';
 import { RouteObserver } from './route-observer';
 import { StackNavigator } from './stack-navigator';
 import type { Navigator, PageBuilder } from './types';
@@ -36,6 +37,9 @@ function renderNavigator(extra: Partial<Parameters<typeof StackNavigator>[0]> = 
 }
 
 const pageOf = (text: RegExp) => screen.getByText(text).closest('[data-route]')!;
+
+// The pop-up layer loads on demand; fetched ahead, dialogs open in the same render.
+beforeAll(() => preloadPopupLayer());
 
 describe('StackNavigator', () => {
   it('keeps covered pages mounted with their state, hidden and inert', () => {

@@ -5,6 +5,7 @@ import {
   useEffect,
   useImperativeHandle,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -47,17 +48,24 @@ export function StackNavigator({
   browserHistory = true,
 }: StackNavigatorProps) {
   const [stack] = useState(() => new NavigatorStack(routes, initialRoute, observers));
-  const [history] = useState(() => (browserHistory ? new HistoryBinding(stack) : null));
+  // Made when first started: rendering alone (as the build does) needs no browser history.
+  const history = useRef<HistoryBinding | null>(null);
   useImperativeHandle(navigatorRef, () => stack, [stack]);
 
   useEffect(() => {
     stack.start();
-    history?.start();
-    return () => history?.stop();
-  }, [stack, history]);
+    if (browserHistory) history.current ??= new HistoryBinding(stack);
+    const binding = history.current;
+    binding?.start();
+    return () => binding?.stop();
+  }, [stack, browserHistory]);
 
   const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
-  const entries = useSyncExternalStore(subscribe, () => stack.entries);
+  const entries = useSyncExternalStore(
+    subscribe,
+    () => stack.entries,
+    () => stack.entries,
+  );
   const close = useCallback(
     (id: number, result?: unknown) => stack.removeRoute(id, result),
     [stack],

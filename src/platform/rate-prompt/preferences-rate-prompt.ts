@@ -3,7 +3,6 @@ import type { LinkOpener } from '../link-opener';
 import { errorText, log } from '../log/log';
 import type { Navigator } from '../navigator/types';
 import type { Preferences } from '../preferences/types';
-import { rateDialog } from './rate-dialog-view';
 import type { RateChoice, RateDialogRequest, RatePrompt, RatePromptOptions } from './types';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -67,6 +66,8 @@ export class PreferencesRatePrompt implements RatePrompt {
   }
 
   async showRateDialog(navigator: Navigator, request: RateDialogRequest): Promise<void> {
+    // The dialog's view loads when a prompt is first due, not with the first screen.
+    const { rateDialog } = await import('./rate-dialog-view');
     const choice = await navigator.showDialog<RateChoice>(
       (close) => rateDialog(request.message, close),
       { barrierDismissible: true, label: 'Rate app', insets: { horizontal: 40, vertical: 24 } },

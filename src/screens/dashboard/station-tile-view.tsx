@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useRef } from 'react';
 import type { StationTile, TextStyleSpec } from '../../app/config/model';
 import { navigationHelper } from '../../app/navigation/app-navigation';
 import { cssColor } from '../../app/theme/colors';
 import { fontStack } from '../../app/theme/text-theme';
 import { useNavigator } from '../../platform/navigator';
 import { cssAssetUrl } from '../common/asset-url';
+import { useNearViewport } from '../common/use-near-viewport';
 
 const MIN_LEADING_WIDTH = 20;
 const LEADING_GAP = 12;
@@ -20,17 +22,27 @@ function textStyleSx(style: TextStyleSpec) {
   };
 }
 
+interface TileImageProps {
+  readonly image: string;
+  readonly radius: number;
+  /** Drawn at once (a tile of the first screen); else once the tile comes near. */
+  readonly eager: boolean;
+}
+
 /** The tile's picture: a round image of the tile's radius on a transparent ground. */
-function TileImage({ image, radius }: { image: string; radius: number }) {
+function TileImage({ image, radius, eager }: TileImageProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(ref, !eager);
   return (
     <Box
+      ref={ref}
       aria-hidden
       sx={{
         width: radius * 2,
         height: radius * 2,
         borderRadius: '50%',
         bgcolor: 'transparent',
-        backgroundImage: cssAssetUrl(image),
+        ...((eager || near) && { backgroundImage: cssAssetUrl(image) }),
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }}
@@ -38,8 +50,14 @@ function TileImage({ image, radius }: { image: string; radius: number }) {
   );
 }
 
+interface StationTileViewProps {
+  readonly tile: StationTile;
+  /** Whether the tile is on the first screen, so its image is wanted for the first paint. */
+  readonly firstScreen?: boolean;
+}
+
 /** One station of the dashboard: its picture and title; a tap opens the station. */
-export function StationTileView({ tile }: { tile: StationTile }) {
+export function StationTileView({ tile, firstScreen = true }: StationTileViewProps) {
   const navigator = useNavigator();
   return (
     <ButtonBase
@@ -57,7 +75,7 @@ export function StationTileView({ tile }: { tile: StationTile }) {
       }}
     >
       <Box sx={{ minWidth: MIN_LEADING_WIDTH, display: 'flex', alignItems: 'center' }}>
-        <TileImage image={tile.image} radius={tile.imageSize} />
+        <TileImage image={tile.image} radius={tile.imageSize} eager={firstScreen} />
       </Box>
       <Box
         sx={{

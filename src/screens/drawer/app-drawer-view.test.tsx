@@ -5,7 +5,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import type { AppDrawerConfig } from '../../app/config/model';
 import { resetNavigationHelper } from '../../app/navigation/app-navigation';
 import { schemeThemeOptions } from '../../app/theme/build-theme-data';
-import { type Navigator, StackNavigator } from '../../platform/navigator';
+import { type Navigator, preloadPopupLayer, StackNavigator } from '../../platform/navigator';
 import { type DrawerControl, DrawerControlContext } from '../common/drawer-control';
 import { APP_SCHEME, makeStation } from '../../app/config/testing/config-fixture';
 import { AppDrawerView, DRAWER_LABEL } from './app-drawer-view';
@@ -61,6 +61,9 @@ async function openDrawer() {
   await userEvent.click(screen.getByRole('button', { name: 'menu' }));
   return screen.findByRole('dialog', { name: DRAWER_LABEL });
 }
+
+// The drawer's content and the pop-up layer load on demand: fetched ahead here.
+beforeAll(() => Promise.all([import('./drawer-panel'), preloadPopupLayer()]));
 
 describe('AppDrawerView', () => {
   afterEach(resetNavigationHelper);

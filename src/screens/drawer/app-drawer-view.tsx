@@ -1,90 +1,14 @@
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
-import type { AppDrawerConfig, TextStyleSpec } from '../../app/config/model';
-import { cssColor } from '../../app/theme/colors';
-import { fontStack } from '../../app/theme/text-theme';
+import type { AppDrawerConfig } from '../../app/config/model';
+import { errorText, log } from '../../platform/log/log';
 import { useNavigator } from '../../platform/navigator';
-import { cssAssetUrl } from '../common/asset-url';
 import { useDrawerControl } from '../common/drawer-control';
-import { AboutEntryView, DrawerEntryView } from './drawer-entries';
-import { buildDrawerTheme } from './drawer-theme';
 
-const DRAWER_WIDTH = 304;
-const HEADER_HEIGHT = 160;
 export const DRAWER_LABEL = 'Navigation menu';
 
-function textStyleSx(style: TextStyleSpec) {
-  return {
-    ...(style.fontFamily && { fontFamily: fontStack(style.fontFamily) }),
-    ...(style.fontSize !== undefined && { fontSize: style.fontSize }),
-    ...(style.fontWeight !== undefined && { fontWeight: style.fontWeight }),
-    ...(style.color !== undefined && { color: cssColor(style.color) }),
-  };
-}
-
-function DrawerHeader({ drawer }: { drawer: AppDrawerConfig }) {
-  const theme = useTheme();
-  const { headlineSmall, titleMedium } = theme.primaryTextTheme;
-  return (
-    <Box
-      component="header"
-      sx={{
-        flex: 'none',
-        boxSizing: 'border-box',
-        height: HEADER_HEIGHT,
-        mb: '8px',
-        p: '16px 16px 8px',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        bgcolor: theme.palette.background.default,
-        backgroundImage: cssAssetUrl(drawer.headerImage),
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-      }}
-    >
-      <Typography component="h2" sx={textStyleSx(headlineSmall)}>
-        {drawer.title}
-      </Typography>
-      <Typography sx={textStyleSx(titleMedium)}>{drawer.subtitle}</Typography>
-    </Box>
-  );
-}
-
-/** The drawer's content: header, the scrolling entries, a divider and the About entry. */
-export function DrawerPanel({ drawer }: { drawer: AppDrawerConfig }) {
-  const theme = useTheme();
-  const onBackground = cssColor(theme.colorScheme.onBackground);
-  return (
-    <Box
-      sx={{
-        width: DRAWER_WIDTH,
-        maxWidth: '85vw',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: theme.palette.background.paper,
-        color: onBackground,
-      }}
-    >
-      <DrawerHeader drawer={drawer} />
-      <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {drawer.entries.map((entry) => (
-          <DrawerEntryView key={entry.activity.route} entry={entry} />
-        ))}
-      </List>
-      <Divider sx={{ borderColor: onBackground, borderBottomWidth: 0.4, m: 0 }} />
-      <List disablePadding sx={{ flex: 'none' }}>
-        <AboutEntryView />
-      </List>
-    </Box>
-  );
-}
+// The drawer's content (its lists and theme) loads when it is first opened.
+const loadDrawerPanel = () => import('./drawer-panel');
 
 /**
  * The page's drawer. Opened, it is a pop-up route of the navigator sliding in from the start
@@ -102,23 +26,36 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawerConfig }) {
 
   useEffect(() => {
     if (!isOpen) return;
-    const theme = buildDrawerTheme(drawer, ambient);
-    let open = true;
-    void navigator
-      .showModalSheet(
-        () => (
-          <ThemeProvider theme={theme}>
-            <DrawerPanel drawer={drawer} />
-          </ThemeProvider>
-        ),
-        { edge: 'start', label: DRAWER_LABEL },
-      )
-      .then(() => {
-        open = false;
+    let ended = false;
+    let open = false;
+    let sheetId: number | undefined;
+    loadDrawerPanel().then(
+      ({ DrawerPanel, buildDrawerTheme }) => {
+        if (ended) return;
+        const theme = buildDrawerTheme(drawer, ambient);
+        open = true;
+        void navigator
+          .showModalSheet(
+            () => (
+              <ThemeProvider theme={theme}>
+                <DrawerPanel drawer={drawer} />
+              </ThemeProvider>
+            ),
+            { edge: 'start', label: DRAWER_LABEL },
+          )
+          .then(() => {
+            open = false;
+            latestControl.current?.close();
+          });
+        sheetId = navigator.routes().at(-1)?.id;
+      },
+      (error: unknown) => {
+        log(`Drawer not opened: ${errorText(error)}`);
         latestControl.current?.close();
-      });
-    const sheetId = navigator.routes().at(-1)?.id;
+      },
+    );
     return () => {
+      ended = true;
       // Leaving the page (or its drawer settings changing) takes the open drawer with it.
       if (open && navigator.routes().at(-1)?.id === sheetId) navigator.pop();
     };

@@ -23,6 +23,9 @@ function renderPage(activity: Activity = stations[0]!, navigator = new FakeNavig
   });
 }
 
+// The drawer's content loads when it opens: fetched ahead here.
+beforeAll(() => import('../drawer/drawer-panel'));
+
 describe('ActivityPage', () => {
   it('is labelled with the page name and shows the title, content and About action', () => {
     renderPage();
@@ -68,7 +71,7 @@ describe('ActivityPage', () => {
     ['Drawer', false],
     ['drawer ', false],
     ['backButton', false],
-  ])('navigationMode %j gives the page a drawer: %s', (mode, hasDrawer) => {
+  ])('navigationMode %j gives the page a drawer: %s', async (mode, hasDrawer) => {
     const navigator = new FakeNavigator(2);
     const openSheet = vi.spyOn(navigator, 'showModalSheet');
     renderPage(makeStation(1, { navigationMode: mode }), navigator);
@@ -77,7 +80,7 @@ describe('ActivityPage', () => {
     expect(screen.queryByRole('button', { name: 'Back' }) === null).toBe(hasDrawer);
     if (menu) {
       fireEvent.click(menu);
-      expect(openSheet).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(openSheet).toHaveBeenCalledTimes(1));
     }
   });
 

@@ -1,13 +1,15 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { Fragment, type ReactNode, useState } from 'react';
+import { Fragment, lazy, type ReactNode, Suspense, useState } from 'react';
 import type { ActionContext, AppBarAction } from '../common/app-bar-action';
+
+// The menu (a pop-up of the toolkit) loads when it is first opened.
+const OverflowMenuList = lazy(() =>
+  import('./overflow-menu-list').then((module) => ({ default: module.OverflowMenuList })),
+);
 
 const MAX_INLINE_ACTIONS = 3;
 const INLINE_BEFORE_MENU = 2;
-const MENU_OFFSET = 50;
 
 /** The toolbar's action area: up to three inline, else two inline and the rest in a menu. */
 export function actionsWithOverflow(
@@ -30,6 +32,8 @@ function OverflowMenu({
   actions: readonly AppBarAction[];
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Mounted from the first opening on, so that it can play its closing transition.
+  const [opened, setOpened] = useState(false);
   return (
     <>
       <IconButton
@@ -37,32 +41,23 @@ function OverflowMenu({
         aria-label="More"
         aria-haspopup="menu"
         sx={{ p: 1 }}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpened(true);
+        }}
       >
         <MoreVert />
       </IconButton>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: `${MENU_OFFSET}px` } } }}
-      >
-        {actions.map(({ id, menuEntry }) => (
-          <MenuItem
-            key={id}
-            disabled={!menuEntry.enabled}
-            sx={{ minHeight: menuEntry.height }}
-            onClick={() => {
-              setAnchor(null);
-              menuEntry.onSelect(context);
-            }}
-          >
-            {menuEntry.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <OverflowMenuList
+            anchor={anchor}
+            onClose={() => setAnchor(null)}
+            context={context}
+            actions={actions}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

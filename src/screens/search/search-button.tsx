@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { DeferredTooltip } from '../common/deferred-tooltip';
 import { useSearchModeHolder } from './search-contexts';
 import { OPEN_SEARCH } from './search-mode-holder';
 
@@ -8,10 +8,10 @@ import { OPEN_SEARCH } from './search-mode-holder';
 export function SearchButton() {
   const searchMode = useSearchModeHolder();
   return (
-    <Tooltip title="Search">
+    <DeferredTooltip title="Search">
       <IconButton color="inherit" aria-label="Search" onClick={() => searchMode.add(OPEN_SEARCH)}>
         <SearchIcon />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }

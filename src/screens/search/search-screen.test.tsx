@@ -44,6 +44,9 @@ describe('SearchModeHolder', () => {
 });
 
 describe('actionsWithOverflow', () => {
+  // The menu loads when first opened: fetched ahead here.
+  beforeAll(() => import('./overflow-menu-list'));
+
   const context: ActionContext = { navigator: new FakeNavigator(), searchMode: null };
   const action = (id: string, onSelect = vi.fn()): AppBarAction => ({
     id,
@@ -56,7 +59,7 @@ describe('actionsWithOverflow', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['a', 'b', 'c']);
   });
 
-  it('places two of four inline and lists the third and fourth in the menu', () => {
+  it('places two of four inline and lists the third and fourth in the menu', async () => {
     const fourth = vi.fn();
     render(
       <>
@@ -69,7 +72,7 @@ describe('actionsWithOverflow', () => {
       'More',
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual([
+    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual([
       'c entry',
       'd entry',
     ]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { preloadPopupLayer } from '../../../platform/navigator';
 import { PlayerFixture, playingAt, setState } from '../testing/player-fixture';
 import { SleepTimerButton } from './sleep-timer-button';
 
@@ -14,6 +15,9 @@ function renderButton() {
   fixture.renderWith(controller, <SleepTimerButton />, playingAt(0));
   return { controller, pause };
 }
+
+// The pop-up layer loads on demand; fetched ahead, the picker opens in the same render.
+beforeAll(() => preloadPopupLayer());
 
 describe('SleepTimerButton', () => {
   beforeEach(() => vi.useFakeTimers());
