@@ -1,5 +1,4 @@
 import type { Activity, ScreenEntry } from '../../app/config/model';
-import { searchKeys } from './bitap-matcher';
 
 /** One found screen. */
 export interface SearchResult {
@@ -23,11 +22,12 @@ export function buildSearchIndex(screens: readonly ScreenEntry[]): Map<string, A
 export class ActivitySearchRepository {
   constructor(readonly screens: readonly ScreenEntry[]) {}
 
-  // Asynchronous for its callers, though all the work is done before it returns.
   async searchActivities(query: string): Promise<SearchResult[]> {
     if (query === '') return [];
     const index = buildSearchIndex(this.screens);
     if (index.size === 0) return [];
+    // The matcher loads with the first query, not with the first screen.
+    const { searchKeys } = await import('./bitap-matcher');
     const found = new Set<Activity>();
     for (const { key } of searchKeys([...index.keys()], query)) {
       for (const activity of index.get(key) ?? []) found.add(activity);
