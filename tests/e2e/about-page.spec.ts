@@ -1,17 +1,9 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { PORTS } from '../fixtures/ports.mjs';
-import { waitForAppStart } from './app-support';
+import { pastFirstLaunch, waitForAppStart } from './app-support';
 
 const STORE_LINK = 'https://play.example.com/store/apps/developer?id=Amberline+Radio+Studio';
-
-/** Both first-launch dialogs are answered already. */
-async function pastFirstLaunch(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('amberline.adsConsentChoice', JSON.stringify('consent'));
-    localStorage.setItem('amberline.launchNoticeShown', 'true');
-  });
-}
 
 async function openAbout(page: Page) {
   await page.goto('/');

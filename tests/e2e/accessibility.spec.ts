@@ -4,7 +4,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test, HOSTILE_TEXT_VIOLATIONS } from './app-test';
 import type { Result } from 'axe-core';
 import { PORTS } from '../fixtures/ports.mjs';
-import { fixRandom } from './app-support';
+import { fixRandom, pastFirstLaunch } from './app-support';
 import { button, dashboard, openStation, play, player, PLAYER_APP } from './player-support';
 
 const DRAWER_APP = `http://127.0.0.1:${PORTS.drawerApp}/`;
@@ -97,14 +97,6 @@ async function settled(page: Page): Promise<void> {
           animation.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
-}
-
-/** Both first-launch questions are answered already. */
-async function pastFirstLaunch(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('amberline.adsConsentChoice', JSON.stringify('consent'));
-    localStorage.setItem('amberline.launchNoticeShown', 'true');
-  });
 }
 
 async function openDashboard(page: Page, url = '/'): Promise<Locator> {

@@ -1,15 +1,20 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect } from './app-test';
 import { PORTS } from '../fixtures/ports.mjs';
 
 export const CONTROL = `http://127.0.0.1:${PORTS.control}`;
 
-/** Opens the app with the privacy notice and the ads consent already answered. */
-export async function openApp(page: Page, path = '/'): Promise<void> {
-  await page.addInitScript(() => {
+/** Both first-launch questions (privacy notice, ads consent) are answered already. */
+export async function pastFirstLaunch(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(() => {
     localStorage.setItem('amberline.launchNoticeShown', 'true');
     localStorage.setItem('amberline.adsConsentChoice', JSON.stringify('consent'));
   });
+}
+
+/** Opens the app with the privacy notice and the ads consent already answered. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await pastFirstLaunch(page);
   await page.goto(path);
   await waitForAppStart(page);
 }

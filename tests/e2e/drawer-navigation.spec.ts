@@ -1,17 +1,9 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './app-test';
 import { PORTS } from '../fixtures/ports.mjs';
-import { waitForAppStart } from './app-support';
+import { pastFirstLaunch, waitForAppStart } from './app-support';
 
 const DRAWER_APP = `http://127.0.0.1:${PORTS.drawerApp}/`;
-
-/** Both first-launch dialogs are answered already. */
-async function pastFirstLaunch(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('amberline.adsConsentChoice', JSON.stringify('consent'));
-    localStorage.setItem('amberline.launchNoticeShown', 'true');
-  });
-}
 
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
 

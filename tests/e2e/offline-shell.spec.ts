@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type BrowserContext, type Page } from '@playwright/test';
 import { expect, test } from './app-test';
+import { pastFirstLaunch } from './app-support';
 import { serveStatic } from '../../scripts/static-server.mjs';
 
 // The offline worker of real builds (those of the other browser tests), each test on a server
@@ -37,13 +38,6 @@ test.afterEach(async () => {
   await new Promise((done) => server?.close(done));
   server = null;
 });
-
-async function pastFirstLaunch(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    localStorage.setItem('amberline.launchNoticeShown', 'true');
-    localStorage.setItem('amberline.adsConsentChoice', JSON.stringify('consent'));
-  });
-}
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const stationTiles = (page: Page) =>
