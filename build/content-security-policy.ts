@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { decodeHTMLAttribute } from 'entities';
 import type { Plugin } from 'vite';
 import type { BuildSettings } from '../src/app/config/settings-schema.ts';
 import { loadSettingsFile } from './settings-file.ts';
@@ -27,7 +28,7 @@ function unique(values: Iterable<string>): string[] {
 }
 
 /** The text of every inline `<style>` and `<script>` element and every style attribute. */
-export function inlineCode(html: string): {
+function inlineCode(html: string): {
   styles: string[];
   scripts: string[];
   styleAttributes: string[];
@@ -37,28 +38,10 @@ export function inlineCode(html: string): {
       .filter((match) => !/\ssrc=/i.test(match[1] ?? ''))
       .map((match) => match[2] ?? '');
   const styleAttributes = [...html.matchAll(/\sstyle="([^"]*)"/gi)].map((match) =>
-    decodeAttribute(match[1] ?? ''),
+    // Hashed as the browser sees the value: after its character references.
+    decodeHTMLAttribute(match[1] ?? ''),
   );
   return { styles: bodies('style'), scripts: bodies('script'), styleAttributes };
-}
-
-const NAMED_REFERENCES: Record<string, string> = {
-  quot: '"',
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  apos: "'",
-};
-
-/** An attribute's value as the browser hashes it: after its character references. */
-function decodeAttribute(value: string): string {
-  return value.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (reference, name: string) => {
-    if (name.startsWith('#x') || name.startsWith('#X')) {
-      return String.fromCodePoint(parseInt(name.slice(2), 16));
-    }
-    if (name.startsWith('#')) return String.fromCodePoint(parseInt(name.slice(1), 10));
-    return NAMED_REFERENCES[name] ?? reference;
-  });
 }
 
 /**
